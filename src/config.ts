@@ -1,0 +1,62 @@
+/**
+ * Deployment settings, read once at build time from `PAGIMO_*` variables (see README).
+ * Each has a documented default; a native build should set `PAGIMO_CENTRAL_URL`.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+
+function setting(name: string, fallback: string): string {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+function servingOrigin(): string {
+  if (typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null') {
+    return window.location.origin;
+  }
+  return 'http://127.0.0.1:8080';
+}
+
+/** Is the app running inside the native shell? (Capacitor serves it from capacitor:// or localhost.) */
+function nativeShell(): boolean {
+  const w = globalThis as { Capacitor?: { isNativePlatform?: () => boolean } };
+  return w.Capacitor?.isNativePlatform?.() === true;
+}
+
+const NATIVE_CENTRAL_DEFAULT = 'https://merkez.pagimo.app/mobile/versiyon/4';
+
+export const config = {
+  /** Base URL of the central service; ends in "/mobile/versiyon/4". */
+  centralBaseUrl: setting(
+    'PAGIMO_CENTRAL_URL',
+    nativeShell() ? NATIVE_CENTRAL_DEFAULT : `${servingOrigin()}/mobile/versiyon/4`,
+  ),
+  /** AES-256-CBC key (32 ASCII characters) shared with the central service and library pages. */
+  cipherKey: setting('PAGIMO_CIPHER_KEY', 'Q7mvKt2pLx9wNc4rHs8jDf3gZb6yWe1u'),
+  /** AES-CBC initialisation vector (16 ASCII characters). */
+  cipherIv: setting('PAGIMO_CIPHER_IV', 'Pk4sWq9zRt7nLc2x'),
+  /** Store pages for updates and ratings. */
+  storeGoogle: setting(
+    'PAGIMO_STORE_GOOGLE',
+    'https://play.google.com/store/apps/details?id=app.pagimo.mobile',
+  ),
+  storeHuawei: setting('PAGIMO_STORE_HUAWEI', 'https://appgallery.huawei.com/app/C100000000'),
+  storeApple: setting('PAGIMO_STORE_APPLE', 'https://apps.apple.com/app/pagimo/id0000000000'),
+  /** Host of the e-book provider's secure entry for attached e-book titles. */
+  ebookHost: setting('PAGIMO_EBOOK_HOST', 'https://ekitap.pagimo.app'),
+  /** Map tiles: the normal and the hybrid (satellite with labels) map types. */
+  mapTilesNormal: setting('PAGIMO_MAP_TILES', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  mapTilesHybrid: setting(
+    'PAGIMO_MAP_TILES_HYBRID',
+    'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
+  ),
+  mapAttribution: setting('PAGIMO_MAP_ATTRIBUTION', '© OpenStreetMap contributors'),
+  /** The support desk's e-mail address. */
+  supportEmail: setting('PAGIMO_SUPPORT_EMAIL', 'destek@pagimo.app'),
+  /** The maker's web address (about box). */
+  makerWebsite: setting('PAGIMO_MAKER_URL', 'https://pagimo.app'),
+} as const;
+
+/** The app version sent in requests and shown in the about box. */
+export const APP_VERSION = '4.3.1';
+
+export type Config = typeof config;

@@ -1,0 +1,27 @@
+import { Preferences } from '@capacitor/preferences';
+import type { PreferencesAdapter } from './PreferencesAdapter';
+
+/** Native preferences (SharedPreferences on Android, UserDefaults on iOS). */
+export class CapacitorPreferences implements PreferencesAdapter {
+  async loadAll(): Promise<Record<string, string>> {
+    const { keys } = await Preferences.keys();
+    const out: Record<string, string> = {};
+    for (const key of keys) {
+      const { value } = await Preferences.get({ key });
+      if (value !== null) out[key] = value;
+    }
+    return out;
+  }
+
+  async set(key: string, value: string): Promise<void> {
+    await Preferences.set({ key, value });
+  }
+
+  async remove(key: string): Promise<void> {
+    await Preferences.remove({ key });
+  }
+
+  async clear(): Promise<void> {
+    await Preferences.clear();
+  }
+}

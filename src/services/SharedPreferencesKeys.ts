@@ -1,0 +1,22 @@
+/** Keys of the settings store; each entry is stored under the member's name exactly. */
+export enum SharedPreferencesKeys {
+  languageCode = 'languageCode',
+  theme = 'theme',
+  username = 'username',
+  password = 'password',
+  userRecordId = 'userRecordId',
+  selectedLibraryOnLogin = 'selectedLibraryOnLogin',
+  libraryList = 'libraryList',
+  libraryLastFetchTime = 'libraryLastFetchTime',
+  searchSelectedLibraries = 'searchSelectedLibraries',
+  rateUs = 'rateUs',
+  isRatedOnStore = 'isRatedOnStore',
+  isNotificationEnabled = 'isNotificationEnabled',
+  subscribedTopics = 'subscribedTopics',
+  nextBirthDay = 'nextBirthDay',
+  profileBgImageYPos = 'profileBgImageYPos',
+  isTutorialDisplayedKatalogTarama = 'isTutorialDisplayedKatalogTarama',
+  isTutorialDisplayedBookSearch = 'isTutorialDisplayedBookSearch',
+  isTutorialDisplayedProfile = 'isTutorialDisplayedProfile',
+  isTutorialDisplayedProfileSettings = 'isTutorialDisplayedProfileSettings',
+}

@@ -1,0 +1,85 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+// The demo servers (npm run sim) answer these paths; in development Vite proxies them
+// so that the app and the libraries' pages share one origin, as in production.
+const simTarget = process.env.PAGIMO_SIM_URL ?? 'http://127.0.0.1:8080';
+const simPaths = ['/mobile', '/lib', '/politika.html', '/__sim'];
+
+export default defineConfig({
+  envPrefix: ['VITE_', 'PAGIMO_'],
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      includeAssets: ['favicon.svg', 'icons/*.png'],
+      manifest: {
+        name: 'Pagimo',
+        short_name: 'Pagimo',
+        description: 'Library catalogues, loans, holds and study rooms for library members',
+        orientation: 'portrait',
+        display: 'standalone',
+        theme_color: '#2196F3',
+        background_color: '#FFFFFF',
+        start_url: '/',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/icon-512-maskable.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+      workbox: {
+        globPatterns: ['**/*.{js,css,html,svg,png,json,wasm,woff2}'],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallback: 'index.html',
+        navigateFallbackDenylist: [/^\/mobile\//, /^\/lib\//, /^\/__sim\//, /^\/politika\.html/],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.includes('/mobile/versiyon/4/logo/'),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'library-logos',
+              expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 3600 },
+            },
+          },
+        ],
+      },
+    }),
+  ],
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+  },
+  server: {
+    host: '127.0.0.1',
+    proxy: Object.fromEntries(simPaths.map((p) => [p, { target: simTarget, changeOrigin: false }])),
+  },
+  preview: { host: '127.0.0.1' },
+  test: {
+    globals: true,
+    restoreMocks: true,
+    server: { deps: { inline: ['@material/material-color-utilities'] } },
+    projects: [
+      {
+        extends: true,
+        test: {
+          name: 'app',
+          environment: 'jsdom',
+          include: ['src/**/*.test.{ts,tsx}'],
+          setupFiles: ['src/test/setup.ts'],
+        },
+      },
+      {
+        extends: true,
+        test: {
+          name: 'sim',
+          environment: 'node',
+          include: ['sim/**/*.test.ts', 'scripts/**/*.test.ts'],
+        },
+      },
+    ],
+  },
+});
