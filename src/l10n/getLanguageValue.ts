@@ -7,12 +7,16 @@ type Table = Readonly<Record<string, string>>;
 const loaders = import.meta.glob<Table>('./*.json', { import: 'default' });
 const tables = new Map<string, Table>();
 
+// A language index is written "0".."11"; any other text ("", "03", " 3") names no language, so
+// its lookups answer the empty text rather than some language that Number() happens to read.
+const INDEX = /^(?:0|[1-9][0-9]*)$/;
+
 /**
  * Loads the table of the language with the given index ("0".."11"). Start-up awaits the
  * stored language; the language menu awaits the new one before it switches.
  */
 export async function loadLanguage(index: string): Promise<void> {
-  if (tables.has(index)) return;
+  if (tables.has(index) || !INDEX.test(index)) return;
   const code = languageCodeOf(index);
   const loader = code ? loaders[`./${code}.json`] : undefined;
   if (!loader) return;
