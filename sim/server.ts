@@ -4,6 +4,16 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { registerCentral } from './central/routes';
+import { BODY_LIMIT, registerBodyParsers } from './http/bodies';
+import { registerHooks } from './http/hooks';
+import { registerLibraryEndpoints } from './library/endpoint';
+import { errorReply } from './library/envelopes';
+import { registerLibraryPages } from './library/pages';
+import { createMemberModule } from './members/index';
+import { SimState } from './state';
+import { registerTestRoutes } from './testRoutes';
+import type { MemberModule, MemberModuleDeps } from './types';
 
 export type SimMode = 'demo' | 'test' | 'production';
 
@@ -12,17 +22,74 @@ export interface SimOptions {
   appDir?: string;
   mode?: SimMode;
   logger?: boolean;
+  /** Builds the member side (default: the real member module). */
+  memberModule?: (deps: MemberModuleDeps) => MemberModule;
+}
+
+/** What a built server holds, for the start banner and tests. */
+export interface SimContext {
+  state: SimState;
+  members: MemberModule;
+  mode: SimMode;
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+const contexts = new WeakMap<FastifyInstance, SimContext>();
+
+export function simContext(app: FastifyInstance): SimContext {
+  const context = contexts.get(app);
+  if (!context) throw new Error('not a demo server');
+  return context;
+}
+
+const SERVICE_PATH = /^\/(mobile|lib|__sim)(\/|$)|^\/politika\.html/;
 
 /** Builds the demo server: the built app at "/" and the demo services beside it. */
 export async function buildServer(options: SimOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 1024 * 1024 });
+  const mode = options.mode ?? 'demo';
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    forceCloseConnections: true,
+  });
   await app.register(fastifyCompress, { global: true, encodings: ['br', 'gzip'] });
+  await registerBodyParsers(app);
+
+  const state = new SimState();
+  const members = (options.memberModule ?? createMemberModule)({
+    libraries: () => state.libraries,
+    catalog: state.lookup,
+  });
+  state.feedbackMembers = members.demoLogins().map(({ library, member }) => ({ library, member }));
+  state.reset();
+  contexts.set(app, { state, members, mode });
+
+  app.setErrorHandler((err: Error & { statusCode?: number }, req, reply) => {
+    const status =
+      err.statusCode && err.statusCode >= 400 && err.statusCode < 600 ? err.statusCode : 500;
+    if (status >= 500) req.log.error(err);
+    if (req.url.includes('/dorvik/webservis/pag.php')) {
+      const answer = errorReply(
+        undefined,
+        status,
+        status === 413 ? 'request body too large' : 'bad request',
+        status,
+      );
+      return reply.code(status).send(answer.body);
+    }
+    return reply.code(status).send({ error: status >= 500 ? 'internal error' : err.message });
+  });
+
+  registerHooks(app, state.requests);
+  registerCentral(app, state);
+  registerLibraryEndpoints(app, state, members);
+  registerLibraryPages(app, state);
+  await members.registerPages(app);
+  if (mode === 'test' || mode === 'demo') await registerTestRoutes(app, state, members);
 
   const appDir = options.appDir ?? path.resolve(here, '..', 'dist');
-  if (existsSync(appDir)) {
+  const hasApp = existsSync(appDir);
+  if (hasApp) {
     await app.register(fastifyStatic, {
       root: appDir,
       prefix: '/',
@@ -35,14 +102,14 @@ export async function buildServer(options: SimOptions = {}): Promise<FastifyInst
         }
       },
     });
-    // Any other app path is the single-page app itself.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.method === 'GET' && !req.url.startsWith('/mobile/') && !req.url.startsWith('/lib/')) {
-        reply.header('Cache-Control', 'no-cache');
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({ error: 'not found' });
-    });
   }
+  // Any other app path is the single-page app itself; the services answer 404.
+  app.setNotFoundHandler((req, reply) => {
+    if (hasApp && req.method === 'GET' && !SERVICE_PATH.test(req.url)) {
+      reply.header('Cache-Control', 'no-cache');
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).send({ error: 'not found' });
+  });
   return app;
 }

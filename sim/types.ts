@@ -6,7 +6,10 @@ export interface SimLibrary {
   code: string;
   /** Path under the demo origin where the library's server lives, e.g. "/lib/KTP001". */
   basePath: string;
-  /** The directory entry without `ktpadres` (added per request from the serving origin). */
+  /**
+   * The directory entry without `ktpadres` (added per request from the serving origin). A `ssogiris`
+   * that starts with "/" is a path on the demo origin and is made absolute the same way.
+   */
   entry: Record<string, unknown>;
   /** General settings record (`sKtpGenelAyarlariAl` → fieldData). */
   generalSettings: Record<string, unknown>;
@@ -38,8 +41,22 @@ export type RequestHandler = (req: SimRequest) => SimReply | Promise<SimReply>;
 
 /** What the member side needs from the catalogue. */
 export interface CatalogLookup {
-  /** The catalogue record (flat map of `*_str` texts) of a copy number in a library. */
-  findCopy(libraryCode: string, demirbas: string): Record<string, string> | undefined;
+  /**
+   * The catalogue record (flat map of `*_str` texts) of a copy number in a library, or undefined.
+   * `origin` (e.g. `req.origin`) makes the cover and attached-file addresses absolute; without it
+   * they are paths on the demo origin ("/lib/KTP001/dorvik/kapak/1000001.png"). A fresh copy each call.
+   */
+  findCopy(
+    libraryCode: string,
+    demirbas: string,
+    origin?: string,
+  ): Record<string, string> | undefined;
+  /**
+   * Optional: every copy number of a library's catalogue, in catalogue order. When present,
+   * the members' loans, holds and list entries are drawn from these copies, so that they
+   * open in book details; when absent, the member data uses its own copy numbers.
+   */
+  copyNumbers?(libraryCode: string): readonly string[];
 }
 
 export interface MemberModuleDeps {
@@ -60,4 +77,9 @@ export interface MemberModule {
   registerPages(app: FastifyInstance): Promise<void>;
   /** Demo logins for the start banner and the README: library code, member code, password, what it shows. */
   demoLogins(): ReadonlyArray<{ library: string; member: string; password: string; shows: string }>;
+  /**
+   * Optional (test endpoints): a JSON view of one member's current state (records, push
+   * registration, contract, membership), without the password; undefined for an unknown member.
+   */
+  memberSnapshot?(libraryCode: string, memberCode: string): Record<string, unknown> | undefined;
 }

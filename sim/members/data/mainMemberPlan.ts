@@ -1,0 +1,90 @@
+import { RenewalBlock as B } from '../model';
+import type { RecordPlan } from './plans';
+
+/**
+ * The records of the main demo member (KTP001, 1001): loans whose renewal status takes
+ * every form, long histories for paging, and every other kind of record.
+ */
+export const MAIN_MEMBER_PLAN: RecordPlan = {
+  loans: [
+    { dueIn: 2 },
+    { dueIn: 4 },
+    { dueIn: 0, renewals: 1, maxRenewals: 2 },
+    { dueIn: 3, blocks: [B.Reserved] },
+    { dueIn: 20 },
+    { dueIn: 1, blocks: [B.ExceptionalExtension] },
+    { dueIn: -3, blocks: [B.DayPenalty] },
+    { dueIn: 2, blocks: [B.MoneyPenalty] },
+    { dueIn: 3, renewals: 2, maxRenewals: 2 },
+    { dueIn: 5, blocks: [B.NotRenewable] },
+    { dueIn: 4, blocks: [B.Closed] },
+    { dueIn: 1, blocks: [B.Reserved, B.DayPenalty, B.NotRenewable] },
+    { dueIn: 6, webClosed: true },
+    { dueIn: 2, statusText: '1234567' },
+    { dueIn: null, noStatus: true },
+  ],
+  returns: 120,
+  archive: 75,
+  holds: [3, null, 1],
+  list: 12,
+  depot: 3,
+  donations: 4,
+  messages: { email: 25, sms: 6, other: 4 },
+  reservations: [
+    {
+      state: 'entered',
+      inDays: 0,
+      startHour: 'now',
+      hours: 3,
+      roomId: '2',
+      tableId: 'B1',
+      chairId: '1',
+    },
+    {
+      state: 'upcoming',
+      inDays: 1,
+      startHour: 10,
+      hours: 2,
+      roomId: '1',
+      tableId: 'A2',
+      chairId: '3',
+    },
+    {
+      state: 'past',
+      inDays: -3,
+      startHour: 13,
+      hours: 2,
+      roomId: '1',
+      tableId: 'A1',
+      chairId: '2',
+    },
+    {
+      state: 'past',
+      inDays: -9,
+      startHour: 9,
+      hours: 4,
+      roomId: '1',
+      tableId: 'A3',
+      chairId: '1',
+    },
+    {
+      state: 'past',
+      inDays: -16,
+      startHour: 15,
+      hours: 1,
+      roomId: '2',
+      tableId: 'B2',
+      chairId: '2',
+    },
+    {
+      state: 'past',
+      inDays: -30,
+      startHour: 11,
+      hours: 2,
+      roomId: '3',
+      tableId: 'G1',
+      chairId: '4',
+      together: '1001',
+    },
+  ],
+};
