@@ -1,0 +1,66 @@
+import type { JsonMap } from '../utilities/UserRecords';
+
+/**
+ * A branch row of a directory entry, by position: 0 branch number ("*" in the whole-library
+ * row), 1 branch name, 2 a further descriptive text, 3 coordinates "lat,lng", 4 e-mail,
+ * 5 web address, 6 telephone, 7 a further text. Values are carried as received.
+ */
+export type BranchRow = unknown[];
+
+const TEXT_FIELDS = [
+  'ktpadi',
+  'ktpturu',
+  'isletimsistemi',
+  'ktpadresi',
+  'ktpadres',
+  'surum',
+  'pagimoarama',
+  'pagimogiris',
+  'vetis',
+  'ktpkodu',
+] as const;
+type TextField = (typeof TEXT_FIELDS)[number];
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return '';
+  return String(value);
+}
+
+/**
+ * A library of the search selection: the ten text fields of its directory entry and only the
+ * chosen branch rows. Its map form has exactly these eleven fields, in this order.
+ */
+export class Library {
+  ktpadi = '';
+  ktpturu = '';
+  isletimsistemi = '';
+  ktpadresi = '';
+  ktpadres = '';
+  surum = '';
+  pagimoarama = '';
+  pagimogiris = '';
+  vetis = '';
+  ktpkodu = '';
+  kutuphanebilgisi: BranchRow[] = [];
+
+  /**
+   * From a directory entry (or its stored map form). A missing text field becomes "" and a
+   * number or flag its text; `rows` replaces the entry's branch rows when given.
+   */
+  static fromJson(entry: JsonMap, rows?: BranchRow[]): Library {
+    const library = new Library();
+    for (const name of TEXT_FIELDS) library[name as TextField] = text(entry[name]);
+    const source =
+      rows ?? (Array.isArray(entry.kutuphanebilgisi) ? (entry.kutuphanebilgisi as unknown[]) : []);
+    library.kutuphanebilgisi = source.filter(Array.isArray).map((row) => [...(row as unknown[])]);
+    return library;
+  }
+
+  toJson(): JsonMap {
+    const map: JsonMap = {};
+    for (const name of TEXT_FIELDS) map[name] = this[name as TextField];
+    map.kutuphanebilgisi = this.kutuphanebilgisi.map((row) => [...row]);
+    return map;
+  }
+}
