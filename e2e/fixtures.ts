@@ -17,7 +17,10 @@ async function startSim(): Promise<SimServer> {
   });
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
-    const timer = setTimeout(() => reject(new Error(`demo servers did not start:\n${out}`)), 30_000);
+    const timer = setTimeout(
+      () => reject(new Error(`demo servers did not start:\n${out}`)),
+      30_000,
+    );
     const onData = (chunk: Buffer) => {
       out += chunk.toString();
       const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);

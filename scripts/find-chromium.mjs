@@ -34,7 +34,8 @@ async function managedChromium() {
  * machine when missing). Undefined when none can be had.
  */
 export async function findChromium() {
-  if (process.env.CHROME_PATH && isExecutable(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
+  if (process.env.CHROME_PATH && isExecutable(process.env.CHROME_PATH))
+    return process.env.CHROME_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
     const found = onPath(name);
     if (found) return found;
@@ -42,7 +43,10 @@ export async function findChromium() {
   const managed = await managedChromium();
   if (managed) return managed;
   try {
-    execFileSync('npx', ['playwright', 'install', 'chromium'], { stdio: 'inherit', timeout: 300_000 });
+    execFileSync('npx', ['playwright', 'install', 'chromium'], {
+      stdio: 'inherit',
+      timeout: 300_000,
+    });
   } catch {
     return undefined;
   }

@@ -9,7 +9,8 @@ const dist = path.resolve('dist');
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
 const files = new Set();
 for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)) files.add(m[1]);
+for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g))
+  files.add(m[1]);
 
 let total = 0;
 for (const file of files) {
@@ -19,7 +20,9 @@ for (const file of files) {
   console.log(`  ${file}: ${(gz / 1024).toFixed(1)} KB gzip`);
 }
 const kb = total / 1024;
-console.log(`JavaScript before the first screen: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`);
+console.log(
+  `JavaScript before the first screen: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`,
+);
 if (kb > BUDGET_KB) {
   console.error('Over the start-up budget.');
   process.exit(1);

@@ -4,7 +4,9 @@ import { findChromium } from './find-chromium.mjs';
 
 const chrome = await findChromium();
 if (!chrome) {
-  console.error('No Chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set CHROME_PATH.');
+  console.error(
+    'No Chromium found: install Debian\'s "chromium" package (apt-get install chromium) or set CHROME_PATH.',
+  );
   process.exit(1);
 }
 

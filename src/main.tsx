@@ -1,4 +1,86 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { getLanguageValue, loadLanguage } from './l10n/getLanguageValue';
+import { languageCodeOf } from './l10n/languages';
+import { MyApp } from './MyApp';
+import { getAdapter } from './platform/Platform';
+import { ConnectivityServiceProvider } from './provider/ConnectivityServiceProvider';
+import { SliderProvider } from './provider/SliderProvider';
+import { ThemeProvider } from './provider/ThemeProvider';
+import { _handleNotification } from './services/pushHook';
+import { SharedPreferencesKeys } from './services/SharedPreferencesKeys';
+import { PrefType, SharedPrefsStorageService } from './services/SharedPrefsStorageService';
+import { errorText, log } from './utilities/log';
+import { UserRecords } from './utilities/UserRecords';
+import { CustomErrorPage } from './widgets/CustomErrorPage';
+import { installFailedScreenBuilder } from './widgets/ErrorBoundary';
+import { preloadNoWifiAnimation } from './widgets/LoadingPageNoNetwork';
 
-// Start-up sequence and shell: being built.
-createRoot(document.getElementById('root')!).render(<p>Pagimo</p>);
+/**
+ * The HTTP connection policy of the whole app. In the browser, connections and their TLS
+ * certificate checks belong to the browser. In the native shell, requests go through the
+ * Capacitor HTTP bridge (`CapacitorHttp` in capacitor.config.ts), which verifies every
+ * server certificate against the platform's trust store; a failed verification fails the
+ * request, and the request client reports it like any other failure. This is the one place
+ * where that bridge is configured: nothing in the app may turn verification off.
+ */
+export const MyHttpOverrides = {
+  install(): void {
+    // the platform's defaults are the policy: verification on, no custom trust
+  },
+};
+
+/** "0".."11" written as the language menu writes them ("3", not "03" or " 3"). */
+function isLanguageIndex(text: string): boolean {
+  return /^(0|[1-9][0-9]?)$/.test(text) && languageCodeOf(text) !== undefined;
+}
+
+/** The start-up sequence; it never lets an error escape to the platform. */
+export async function main(
+  rootElement: HTMLElement | null = document.getElementById('root'),
+): Promise<void> {
+  if (!rootElement) throw new Error('The page has no #root element');
+  const root = createRoot(rootElement);
+
+  _handleNotification().catch((error: unknown) => log('_handleNotification ' + errorText(error)));
+  MyHttpOverrides.install();
+  installFailedScreenBuilder((details) => <CustomErrorPage key={details.id} details={details} />);
+
+  await SharedPrefsStorageService.instance.init();
+
+  const session = UserRecords.instance;
+  const stored = SharedPrefsStorageService.instance.getValue(
+    PrefType.text,
+    SharedPreferencesKeys.languageCode,
+  );
+  // a stored index that names no language would leave every text empty: start in Turkish
+  session.selectedLanguageCode = stored !== undefined && isLanguageIndex(stored) ? stored : '0';
+  try {
+    await loadLanguage(session.selectedLanguageCode);
+  } catch (error) {
+    // without its table the app still starts; texts are empty until a language loads
+    log('loadLanguage ' + errorText(error));
+  }
+  session.selectedSearchType.value = getLanguageValue('_tumu');
+  document.documentElement.lang = languageCodeOf(session.selectedLanguageCode) ?? 'tr';
+
+  getAdapter('orientation')
+    .lockPortrait()
+    .catch((error: unknown) => log('lockPortrait ' + errorText(error)));
+
+  void SliderProvider.instance;
+  ThemeProvider.instance.initialize();
+  const connectivity = ConnectivityServiceProvider.instance;
+  void connectivity.checkInternetConnection();
+  connectivity.handleNetworkChange();
+
+  root.render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  // the offline page's animation is fetched while the network is there, after start-up's own requests
+  setTimeout(preloadNoWifiAnimation, 2000);
+}
+
+main().catch((error: unknown) => log('main ' + errorText(error)));

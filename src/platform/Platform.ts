@@ -5,6 +5,15 @@ import { WebPreferences } from './preferences/WebPreferences';
 import type { SecureStorageAdapter } from './secureStorage/SecureStorageAdapter';
 import { CapacitorSecureStorage } from './secureStorage/CapacitorSecureStorage';
 import { WebSecureStorage } from './secureStorage/WebSecureStorage';
+import type { ConnectivityAdapter } from './connectivity/ConnectivityAdapter';
+import { CapacitorConnectivity } from './connectivity/CapacitorConnectivity';
+import { WebConnectivity } from './connectivity/WebConnectivity';
+import type { DeviceInfoAdapter } from './deviceInfo/DeviceInfoAdapter';
+import { CapacitorDeviceInfo } from './deviceInfo/CapacitorDeviceInfo';
+import { WebDeviceInfo } from './deviceInfo/WebDeviceInfo';
+import type { OrientationAdapter } from './orientation/OrientationAdapter';
+import { CapacitorOrientation } from './orientation/CapacitorOrientation';
+import { WebOrientation } from './orientation/WebOrientation';
 
 /**
  * The platform adapters the app uses. Each is created on first use: the Capacitor
@@ -16,13 +25,24 @@ import { WebSecureStorage } from './secureStorage/WebSecureStorage';
 export interface PlatformAdapters {
   preferences: PreferencesAdapter;
   secureStorage: SecureStorageAdapter;
+  connectivity: ConnectivityAdapter;
+  deviceInfo: DeviceInfoAdapter;
+  orientation: OrientationAdapter;
 }
 
-type Factories = { [K in keyof PlatformAdapters]: { web: () => PlatformAdapters[K]; native: () => PlatformAdapters[K] } };
+type Factories = {
+  [K in keyof PlatformAdapters]: {
+    web: () => PlatformAdapters[K];
+    native: () => PlatformAdapters[K];
+  };
+};
 
 const factories: Factories = {
   preferences: { web: () => new WebPreferences(), native: () => new CapacitorPreferences() },
   secureStorage: { web: () => new WebSecureStorage(), native: () => new CapacitorSecureStorage() },
+  connectivity: { web: () => new WebConnectivity(), native: () => new CapacitorConnectivity() },
+  deviceInfo: { web: () => new WebDeviceInfo(), native: () => new CapacitorDeviceInfo() },
+  orientation: { web: () => new WebOrientation(), native: () => new CapacitorOrientation() },
 };
 
 const created: Partial<PlatformAdapters> = {};

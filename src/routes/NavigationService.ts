@@ -12,13 +12,23 @@ export interface RouteEntry {
   /** Route name ("/login") for pages; a label for dialogs and sheets. */
   name: string;
   args?: unknown;
-  /** Dialogs and sheets draw themselves; pages are built by the route factory from `name`. */
+  /**
+   * Dialogs and sheets draw themselves; pages are built by the route factory from `name`,
+   * except a home page that brings its own builder (the offline page).
+   */
   builder?: (close: (result?: unknown) => void) => ReactNode;
   /** A tap on the veil closes a dialog or sheet. */
   barrierDismissible: boolean;
   /** False: the system back action and swipe-back are refused. */
   canPop: boolean;
   resolve: (result: unknown) => void;
+}
+
+/** The shell's home: a named route, or a page drawn by its own builder. */
+export interface HomeRoute {
+  name: string;
+  args?: unknown;
+  builder?: () => ReactNode;
 }
 
 export interface OverlayOptions {
@@ -49,11 +59,16 @@ export class NavigationService {
   readonly stack = new MultiTypeValueNotifier<readonly RouteEntry[]>([]);
   private attachedViews = 0;
   private nextKey = 1;
+  private homeKey: number | undefined;
 
   /** Called by the navigator view when it mounts, with the home route; returns the detach. */
-  attach(home: { name: string; args?: unknown }): () => void {
+  attach(home: HomeRoute): () => void {
     this.attachedViews++;
-    if (this.stack.value.length === 0) this.stack.value = [this.entry('page', home.name, home.args)];
+    if (this.stack.value.length === 0) {
+      const entry = this.homeEntry(home);
+      this.homeKey = entry.key;
+      this.stack.value = [entry];
+    }
     return () => {
       this.attachedViews = Math.max(0, this.attachedViews - 1);
     };
@@ -63,11 +78,24 @@ export class NavigationService {
     return this.attachedViews > 0;
   }
 
-  /** Replaces the home page (the shell's home follows connectivity until start-up moves on). */
-  setHome(name: string, args?: unknown): void {
+  /**
+   * Changes the home page while it is still the bottom of the stack (the shell's home follows
+   * connectivity until start-up replaces it). Pages and dialogs above it stay; once the home
+   * page has been replaced or removed, this does nothing.
+   */
+  setHome(home: HomeRoute): void {
     const [first, ...rest] = this.stack.value;
-    if (first && first.kind === 'page' && first.name === name) return;
-    if (rest.length === 0 || !first) this.stack.value = [this.entry('page', name, args)];
+    if (!first || first.key !== this.homeKey) return;
+    if (first.name === home.name) return;
+    const entry = this.homeEntry(home);
+    this.homeKey = entry.key;
+    this.stack.value = [entry, ...rest];
+    first.resolve(undefined);
+  }
+
+  /** Is this entry the shell's home page? */
+  isHome(entry: RouteEntry): boolean {
+    return entry.key === this.homeKey;
   }
 
   get currentName(): string | undefined {
@@ -147,7 +175,12 @@ export class NavigationService {
   ): Promise<T | undefined> {
     if (!this.isAttached) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.entry(kind, options.label ?? kind, undefined, resolve as (r: unknown) => void);
+      const entry = this.entry(
+        kind,
+        options.label ?? kind,
+        undefined,
+        resolve as (r: unknown) => void,
+      );
       entry.builder = (close) => builder(close as (result?: T) => void);
       entry.barrierDismissible = options.barrierDismissible ?? true;
       entry.canPop = options.canPop ?? true;
@@ -155,11 +188,25 @@ export class NavigationService {
     });
   }
 
+  private homeEntry(home: HomeRoute): RouteEntry {
+    const entry = this.entry('page', home.name, home.args);
+    if (home.builder) {
+      const build = home.builder;
+      entry.builder = () => build();
+    }
+    return entry;
+  }
+
   private nameOf(route: Routes | string): string {
     return route.startsWith('/') ? route : routeName(route as Routes);
   }
 
-  private entry(kind: RouteKind, name: string, args?: unknown, resolve?: (r: unknown) => void): RouteEntry {
+  private entry(
+    kind: RouteKind,
+    name: string,
+    args?: unknown,
+    resolve?: (r: unknown) => void,
+  ): RouteEntry {
     let settled = false;
     return {
       key: this.nextKey++,

@@ -62,7 +62,10 @@ export class SharedPrefsStorageService {
   }
 
   /** Tests: a store over the given adapters, installed as the instance. */
-  static createForTest(prefs: PreferencesAdapter, secure: SecureStorageAdapter): SharedPrefsStorageService {
+  static createForTest(
+    prefs: PreferencesAdapter,
+    secure: SecureStorageAdapter,
+  ): SharedPrefsStorageService {
     SharedPrefsStorageService.singleton = new SharedPrefsStorageService(prefs, secure);
     return SharedPrefsStorageService.singleton;
   }
@@ -84,7 +87,8 @@ export class SharedPrefsStorageService {
       for (const [key, raw] of Object.entries(all)) {
         try {
           const entry = JSON.parse(raw) as StoredEntry;
-          if (entry && typeof entry === 'object' && typeof entry.t === 'string') memory.set(key, entry);
+          if (entry && typeof entry === 'object' && typeof entry.t === 'string')
+            memory.set(key, entry);
         } catch {
           // an entry we did not write: ignore it
         }
@@ -94,7 +98,8 @@ export class SharedPrefsStorageService {
     }
     try {
       const password = await this.secure.get(SharedPreferencesKeys.password);
-      if (password !== null) memory.set(SharedPreferencesKeys.password, { t: PrefType.text, v: password });
+      if (password !== null)
+        memory.set(SharedPreferencesKeys.password, { t: PrefType.text, v: password });
     } catch (error) {
       // an unreadable keystore counts as no saved password
       log('Hata oluştu: ' + errorText(error));
@@ -127,7 +132,11 @@ export class SharedPrefsStorageService {
     }
   }
 
-  async setValue<T extends PrefTypeName>(type: T, key: SharedPreferencesKeys, value: PrefValueOf[T]): Promise<void>;
+  async setValue<T extends PrefTypeName>(
+    type: T,
+    key: SharedPreferencesKeys,
+    value: PrefValueOf[T],
+  ): Promise<void>;
   async setValue(type: string, key: SharedPreferencesKeys, value: unknown): Promise<void>;
   async setValue(type: string, key: SharedPreferencesKeys, value: unknown): Promise<void> {
     try {
@@ -136,7 +145,10 @@ export class SharedPrefsStorageService {
       }
       if (!SUPPORTED.has(type)) throw new TypeError('Unsupported value type');
       if (!this.memory) return;
-      const entry: StoredEntry = { t: type, v: Array.isArray(value) ? [...(value as string[])] : value };
+      const entry: StoredEntry = {
+        t: type,
+        v: Array.isArray(value) ? [...(value as string[])] : value,
+      };
       if (key === SharedPreferencesKeys.password) {
         await this.secure.set(key, value as string);
       } else {

@@ -53,7 +53,9 @@ export class UserRecords {
   ssoResult: JsonMap | undefined;
   gWebOdaKiralamaVY: string | undefined;
   readonly sKtpGenelAyarlarFieldData = new MultiTypeValueNotifier<JsonMap | undefined>(undefined);
-  readonly sKtpGenelAyarlarFieldDataTmp = new MultiTypeValueNotifier<JsonMap | undefined>(undefined);
+  readonly sKtpGenelAyarlarFieldDataTmp = new MultiTypeValueNotifier<JsonMap | undefined>(
+    undefined,
+  );
   selectedLibrarySearchList: LibraryEntry[] = [];
   readonly selectedLibraryNames = new MultiTypeValueNotifier<string[]>([]);
   readonly foundCounts = new MultiTypeValueNotifier<number[]>([]);

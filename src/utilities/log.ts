@@ -14,7 +14,10 @@ let sink: LogSink = (line) => {
 const recent: string[] = [];
 const RECENT_MAX = 200;
 
-const SECRET_PAIR = new RegExp(`\\b(${SECRET_FIELDS.join('|')})(["']?\\s*[:=]\\s*["']?)[^"'&,\\s}]*`, 'g');
+const SECRET_PAIR = new RegExp(
+  `\\b(${SECRET_FIELDS.join('|')})(["']?\\s*[:=]\\s*["']?)[^"'&,\\s}]*`,
+  'g',
+);
 
 export function scrubSecrets(line: string): string {
   return line.replace(SECRET_PAIR, '$1$2***');
@@ -36,7 +39,8 @@ export function maskSecrets<T extends Record<string, unknown>>(fields: T): T {
 
 /** Formats an error the way the diagnostic lines show it ("Exception: Timeout", "Error: …"). */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) return error.message.startsWith('Exception:') ? error.message : String(error);
+  if (error instanceof Error)
+    return error.message.startsWith('Exception:') ? error.message : String(error);
   return String(error);
 }
 

@@ -24,9 +24,18 @@ export class AppSnackBar {
   private static nextId = 1;
   private static hosts = 0;
 
-  static showSnackBarMessage(type: SnackBarType, message: string, options: { duration?: number } = {}): void {
+  static showSnackBarMessage(
+    type: SnackBarType,
+    message: string,
+    options: { duration?: number } = {},
+  ): void {
     if (AppSnackBar.hosts === 0) return;
-    const entry: SnackBarMessage = { id: AppSnackBar.nextId++, type, message, duration: options.duration ?? 2500 };
+    const entry: SnackBarMessage = {
+      id: AppSnackBar.nextId++,
+      type,
+      message,
+      duration: options.duration ?? 2500,
+    };
     AppSnackBar.queue.value = [...AppSnackBar.queue.value, entry];
   }
 

@@ -49,7 +49,9 @@ export class WebSecureStorage implements SecureStorageAdapter {
         'encrypt',
         'decrypt',
       ]);
-      await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(fresh, MASTER_KEY_ID));
+      await request(
+        db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).put(fresh, MASTER_KEY_ID),
+      );
       return fresh;
     })();
     this.key.catch(() => {
@@ -81,7 +83,9 @@ export class WebSecureStorage implements SecureStorageAdapter {
     );
     const db = await this.open();
     const sealed: SealedValue = { iv, data };
-    await request(db.transaction(VALUE_STORE, 'readwrite').objectStore(VALUE_STORE).put(sealed, key));
+    await request(
+      db.transaction(VALUE_STORE, 'readwrite').objectStore(VALUE_STORE).put(sealed, key),
+    );
   }
 
   async remove(key: string): Promise<void> {

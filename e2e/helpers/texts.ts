@@ -1,0 +1,13 @@
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const table = JSON.parse(
+  readFileSync(path.resolve(import.meta.dirname, '..', '..', 'src', 'l10n', 'tr.json'), 'utf8'),
+) as Record<string, string>;
+
+/** The Turkish text of a translation key (the app starts in Turkish on a fresh device). */
+export function tr(key: string): string {
+  const text = table[key];
+  if (typeof text !== 'string' || text === '') throw new Error(`no Turkish text for ${key}`);
+  return text;
+}

@@ -1,0 +1,53 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import { MotionConfig } from 'motion/react';
+import { NetworkStatus, useConnectivity } from './provider/ConnectivityServiceProvider';
+import { NavigatorView } from './routes/NavigatorView';
+import type { HomeRoute } from './routes/NavigationService';
+import { Routes, routeName } from './routes/Routes';
+import { ThemeTransition } from './theme/ThemeTransition';
+import { AppSnackBarHost } from './widgets/AppSnackBarHost';
+import { LoadingPageNoNetwork } from './widgets/LoadingPageNoNetwork';
+import { NoNetworkWidget } from './widgets/NoNetworkWidget';
+
+export const APP_TITLE = 'Pagimo';
+
+const SPLASH_HOME: HomeRoute = { name: routeName(Routes.splash) };
+const OFFLINE_HOME: HomeRoute = {
+  name: 'LoadingPageNoNetwork',
+  builder: () => <LoadingPageNoNetwork />,
+};
+
+/** The home while start-up has not moved on: the start-up screen online, the offline page otherwise. */
+export function homeFor(status: NetworkStatus): HomeRoute {
+  return status === NetworkStatus.on ? SPLASH_HOME : OFFLINE_HOME;
+}
+
+/**
+ * The application shell: the current theme (a change cross-fades over 200 ms), the navigator
+ * with every screen above the offline strip, and the app-wide snack-bar messenger. It rebuilds
+ * when the theme or the connectivity changes.
+ */
+export function MyApp() {
+  const { networkStatus } = useConnectivity();
+
+  useEffect(() => {
+    document.title = APP_TITLE;
+  }, []);
+
+  return (
+    <ThemeTransition>
+      <MotionConfig reducedMotion="user">
+        <Box
+          sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+        >
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+            <NavigatorView home={homeFor(networkStatus)} />
+          </Box>
+          <NoNetworkWidget />
+        </Box>
+        <AppSnackBarHost />
+      </MotionConfig>
+    </ThemeTransition>
+  );
+}

@@ -1,0 +1,60 @@
+import { screen } from '@testing-library/react';
+import { MemoryConnectivity } from './platform/connectivity/MemoryConnectivity';
+import { MemoryDeviceInfo } from './platform/deviceInfo/MemoryDeviceInfo';
+import { MemoryOrientation } from './platform/orientation/MemoryOrientation';
+import { MemoryPreferences } from './platform/preferences/MemoryPreferences';
+import { MemorySecureStorage } from './platform/secureStorage/MemorySecureStorage';
+
+vi.mock('./widgets/NoWifiAnimation', () => ({ default: () => null }));
+
+const storedText = (value: string) => JSON.stringify({ t: 'String', v: value });
+
+/** Runs the start-up sequence in a fresh module world over the given stored settings. */
+async function start(stored: Record<string, string>) {
+  vi.resetModules();
+  document.body.innerHTML = '<div id="root"></div>';
+  const connectivity = new MemoryConnectivity('wifi');
+  const orientation = new MemoryOrientation();
+  const { setPlatformAdapters } = await import('./platform/Platform');
+  setPlatformAdapters(
+    {
+      preferences: new MemoryPreferences(stored),
+      secureStorage: new MemorySecureStorage(),
+      connectivity,
+      orientation,
+      deviceInfo: new MemoryDeviceInfo(),
+    },
+    true,
+  );
+  await import('./main');
+  const { UserRecords } = await import('./utilities/UserRecords');
+  return { connectivity, orientation, session: () => UserRecords.instance };
+}
+
+describe('start-up', () => {
+  it('restores the stored language before the first screen and follows the platform', async () => {
+    const { connectivity, orientation, session } = await start({ languageCode: storedText('3') });
+    expect(await screen.findByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
+    expect(session().selectedLanguageCode).toBe('3');
+    expect(session().selectedSearchType.value).toBe('All');
+    expect(document.documentElement.lang).toBe('en');
+    expect(orientation.lockRequests).toBe(1);
+    expect(connectivity.listenerCount).toBe(1);
+  });
+
+  it('starts in Turkish when no language is stored', async () => {
+    const { session } = await start({});
+    expect(await screen.findByRole('progressbar', { name: 'Yükleniyor…' })).toBeInTheDocument();
+    expect(session().selectedLanguageCode).toBe('0');
+    expect(session().selectedSearchType.value).toBe('Tümü');
+  });
+
+  it.each(['99', '12', '-1', '1.5', '03', 'en', ''])(
+    'a stored language %j that names no table starts in Turkish',
+    async (code) => {
+      const { session } = await start({ languageCode: storedText(code) });
+      expect(await screen.findByRole('progressbar', { name: 'Yükleniyor…' })).toBeInTheDocument();
+      expect(session().selectedLanguageCode).toBe('0');
+    },
+  );
+});

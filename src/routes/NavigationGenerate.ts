@@ -1,0 +1,104 @@
+import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
+import type { Transition } from './NavigationService';
+import { ROUTE_ORDER, Routes, routeName } from './Routes';
+
+/** The screen and transition of a requested route. */
+export interface GeneratedRoute {
+  route: Routes;
+  element: ReactElement;
+  transition: Transition;
+}
+
+interface RouteSpec {
+  /** The screen, loaded on first use (each screen is a chunk of its own). */
+  screen: ComponentType<never>;
+  transition: Transition;
+  /** The screen's properties for the request's argument; throws on an argument of the wrong kind. */
+  props: (args: unknown) => Record<string, unknown>;
+}
+
+const SplashView = lazy(() => import('../screens/splash/SplashView'));
+const PlaceholderPage = lazy(() => import('./PlaceholderPage'));
+
+const noArgument = () => ({});
+
+/** Screens whose own views are still to come show a plain titled page. */
+function placeholder(
+  route: Routes,
+  transition: Transition,
+  extra: Record<string, unknown> = {},
+): RouteSpec {
+  return {
+    screen: PlaceholderPage,
+    transition,
+    props: (args) => ({ title: routeName(route), args, ...extra }),
+  };
+}
+
+function textArgument(route: Routes, args: unknown): string {
+  if (typeof args !== 'string') throw new TypeError(`${routeName(route)} needs a text argument`);
+  return args;
+}
+
+const table: Record<Routes, RouteSpec> = {
+  [Routes.splash]: { screen: SplashView, transition: 'fade', props: noArgument },
+  [Routes.login]: placeholder(Routes.login, 'fade'),
+  [Routes.sso]: {
+    ...placeholder(Routes.sso, 'fade'),
+    props: (args) => ({ title: routeName(Routes.sso), args: textArgument(Routes.sso, args) }),
+  },
+  [Routes.dashboard]: placeholder(Routes.dashboard, 'fade'),
+  [Routes.guestDashboard]: placeholder(Routes.guestDashboard, 'fade'),
+  [Routes.bookSearchResult]: placeholder(Routes.bookSearchResult, 'slide'),
+  [Routes.bookDetails]: placeholder(Routes.bookDetails, 'slide'),
+  [Routes.map]: placeholder(Routes.map, 'slide'),
+  [Routes.reservationView]: placeholder(Routes.reservationView, 'slide'),
+  // the questions as a screen of their own, with a title bar
+  [Routes.faqView]: placeholder(Routes.faqView, 'slide', { isRoute: true }),
+  [Routes.supportHubView]: placeholder(Routes.supportHubView, 'slide'),
+  [Routes.feedbackFormView]: placeholder(Routes.feedbackFormView, 'slide'),
+};
+
+/** The `Routes` member a requested name names; anything else (absent, unknown, malformed) is `splash`. */
+export function routeOf(name: unknown): Routes {
+  try {
+    if (typeof name !== 'string') return Routes.splash;
+    const bare = name.startsWith('/') ? name.slice(1) : name;
+    return ROUTE_ORDER.find((route) => route === bare) ?? Routes.splash;
+  } catch {
+    return Routes.splash;
+  }
+}
+
+/** Throws while building: the page's error boundary shows the failed-screen page. */
+function FailedRoute({ error }: { error: unknown }): never {
+  throw error;
+}
+
+/** The route factory: screens and transitions for the names pushed through the navigator. */
+export class NavigationGenerate {
+  private static singleton: NavigationGenerate | undefined;
+
+  static get instance(): NavigationGenerate {
+    NavigationGenerate.singleton ??= new NavigationGenerate();
+    return NavigationGenerate.singleton;
+  }
+
+  private constructor() {}
+
+  generateRoute(name: unknown, args?: unknown): GeneratedRoute {
+    const route = routeOf(name);
+    const spec = table[route];
+    let element: ReactElement;
+    try {
+      element = createElement(
+        spec.screen as unknown as ComponentType<Record<string, unknown>>,
+        spec.props(args),
+      );
+    } catch (error) {
+      // an argument of the wrong kind is a programming error: the route fails
+      element = createElement(FailedRoute, { error });
+    }
+    return { route, element, transition: spec.transition };
+  }
+}

@@ -1,0 +1,122 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MotionGlobalConfig } from 'motion/react';
+import { useState } from 'react';
+import { installFailedScreenBuilder } from '../widgets/ErrorBoundary';
+import { NavigationService, type HomeRoute } from './NavigationService';
+import { NavigatorView } from './NavigatorView';
+import { Routes } from './Routes';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((c) => c + 1)}>{`count ${count}`}</button>;
+}
+
+function Broken(): never {
+  throw new Error('cannot build');
+}
+
+const COUNTER_HOME: HomeRoute = { name: 'counter', builder: () => <Counter /> };
+
+function popped(): Promise<void> {
+  return new Promise((resolve) =>
+    window.addEventListener('popstate', () => resolve(), { once: true }),
+  );
+}
+
+describe('NavigatorView', () => {
+  let nav: NavigationService;
+
+  beforeAll(() => {
+    MotionGlobalConfig.skipAnimations = true;
+  });
+
+  afterAll(() => {
+    MotionGlobalConfig.skipAnimations = false;
+  });
+
+  beforeEach(() => {
+    nav = NavigationService.resetForTest();
+  });
+
+  it('keeps a covered page mounted with its state, hidden from assistive technology', async () => {
+    render(<NavigatorView home={COUNTER_HOME} />);
+    await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    act(() => void nav.push(Routes.map));
+    expect(await screen.findByRole('heading', { name: '/map' })).toBeInTheDocument();
+    // still there, with its state, but out of reach
+    expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
+    const covered = screen.getByText('count 1').closest('[aria-hidden="true"]');
+    expect(covered).toHaveAttribute('inert');
+    await act(() => nav.pop());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument(),
+    );
+  });
+
+  it('the browser back button pops the top screen and hands nothing back', async () => {
+    render(<NavigatorView home={COUNTER_HOME} />);
+    let result: Promise<unknown> = Promise.resolve('not pushed');
+    act(() => {
+      result = nav.push(Routes.faqView);
+    });
+    expect(window.history.state).toMatchObject({ pagimoDepth: 1 });
+    const back = popped();
+    act(() => window.history.back());
+    await act(() => back);
+    expect(nav.stack.value).toHaveLength(1);
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('closing a screen in the app takes its history entry back', async () => {
+    render(<NavigatorView home={COUNTER_HOME} />);
+    act(() => void nav.push(Routes.map));
+    act(() => void nav.push(Routes.faqView));
+    expect(window.history.state).toMatchObject({ pagimoDepth: 2 });
+    const back = popped();
+    await act(() => nav.pop());
+    await act(() => back);
+    expect(window.history.state).toMatchObject({ pagimoDepth: 1 });
+    expect(nav.stack.value).toHaveLength(2);
+  });
+
+  it('draws dialogs above the pages and closes them with their result', async () => {
+    render(<NavigatorView home={COUNTER_HOME} />);
+    let answer: Promise<string | undefined> = Promise.resolve(undefined);
+    act(() => {
+      answer = nav.showDialog<string>((close) => (
+        <button onClick={() => close('yes')}>confirm</button>
+      ));
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'confirm' }));
+    await expect(answer).resolves.toBe('yes');
+    expect(screen.queryByRole('button', { name: 'confirm' })).toBeNull();
+  });
+
+  it('the back button leaves a dialog that refuses to close, and keeps history in step', async () => {
+    render(<NavigatorView home={COUNTER_HOME} />);
+    act(() => void nav.showDialog(() => <p>busy</p>, { canPop: false }));
+    const back = popped();
+    act(() => window.history.back());
+    await act(() => back);
+    expect(screen.getByText('busy')).toBeInTheDocument();
+    expect(window.history.state).toMatchObject({ pagimoDepth: 1 });
+  });
+
+  it('shows the failed-screen page in place of a page that fails to build', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    installFailedScreenBuilder((details) => <p>failed page: {details.summary}</p>);
+    render(<NavigatorView home={{ name: 'broken', builder: () => <Broken /> }} />);
+    expect(await screen.findByText('failed page: Error: cannot build')).toBeInTheDocument();
+  });
+
+  it('follows the home until start-up has replaced it', async () => {
+    const { rerender } = render(<NavigatorView home={COUNTER_HOME} />);
+    rerender(<NavigatorView home={{ name: 'other', builder: () => <p>other home</p> }} />);
+    expect(await screen.findByText('other home')).toBeInTheDocument();
+    await act(() => nav.pushReplacement(Routes.login));
+    rerender(<NavigatorView home={COUNTER_HOME} />);
+    expect(await screen.findByRole('heading', { name: '/login' })).toBeInTheDocument();
+    expect(nav.stack.value.map((e) => e.name)).toEqual(['/login']);
+  });
+});

@@ -1,0 +1,67 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { AppSnackBar, SnackBarType } from './AppSnackBar';
+import { AppSnackBarHost } from './AppSnackBarHost';
+
+vi.mock('../l10n/getLanguageValue', () => ({ getLanguageValue: (key: string) => `[${key}]` }));
+
+describe('AppSnackBarHost', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    [SnackBarType.warning, '[_warning]!', 'rgb(232, 139, 29)', 'status'],
+    [SnackBarType.error, '[_hata]!', 'rgb(199, 44, 65)', 'alert'],
+    [SnackBarType.success, '[_basarili]!', 'rgb(12, 112, 64)', 'status'],
+    [SnackBarType.info, '[_info]!', 'rgb(0, 112, 224)', 'status'],
+  ])('shows a %s message with heading %s on its colour', (type, heading, colour, role) => {
+    render(<AppSnackBarHost />);
+    act(() => AppSnackBar.showSnackBarMessage(type, 'Kitap listeye eklendi'));
+    const region = screen.getByRole(role);
+    expect(region).toHaveTextContent(heading);
+    expect(region).toHaveTextContent('Kitap listeye eklendi');
+    expect(screen.getByTestId('snack-bar-card')).toHaveStyle({ backgroundColor: colour });
+  });
+
+  it('queues messages, each for its own duration (2500 ms by default)', () => {
+    render(<AppSnackBarHost />);
+    act(() => {
+      AppSnackBar.showSnackBarMessage(SnackBarType.info, 'first');
+      AppSnackBar.showSnackBarMessage(SnackBarType.success, 'second', { duration: 1000 });
+    });
+    expect(screen.getByRole('status')).toHaveTextContent('first');
+    act(() => vi.advanceTimersByTime(2499));
+    expect(screen.getByRole('status')).toHaveTextContent('first');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByRole('status')).toHaveTextContent('second');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('snack-bar-card')).toBeNull();
+  });
+
+  it('replaces the current message when the caller hides it first, and hides on a tap', () => {
+    render(<AppSnackBarHost />);
+    act(() => AppSnackBar.showSnackBarMessage(SnackBarType.info, 'old'));
+    act(() => {
+      AppSnackBar.hideCurrentSnackBar();
+      AppSnackBar.showSnackBarMessage(SnackBarType.error, 'new');
+    });
+    expect(screen.getByRole('alert')).toHaveTextContent('new');
+    expect(screen.queryByText('old')).toBeNull();
+    fireEvent.click(screen.getByTestId('snack-bar-card'));
+    expect(screen.queryByTestId('snack-bar-card')).toBeNull();
+  });
+
+  it('shows nothing for messages sent while no host is mounted', () => {
+    AppSnackBar.showSnackBarMessage(SnackBarType.info, 'lost');
+    render(<AppSnackBarHost />);
+    expect(screen.queryByText('lost')).toBeNull();
+  });
+
+  it('drops what is queued when it is unmounted', () => {
+    const { unmount } = render(<AppSnackBarHost />);
+    act(() => AppSnackBar.showSnackBarMessage(SnackBarType.info, 'pending'));
+    unmount();
+    expect(AppSnackBar.queue.value).toEqual([]);
+    AppSnackBar.showSnackBarMessage(SnackBarType.info, 'after');
+    expect(AppSnackBar.queue.value).toEqual([]);
+  });
+});

@@ -1,0 +1,63 @@
+import { Component, lazy, Suspense, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
+import { getLanguageValue } from '../l10n/getLanguageValue';
+import { dynamicWidth, isPhone } from '../utilities/extensions/ScreenExtensions';
+import { useScreenSize } from '../utilities/extensions/useScreenSize';
+
+const loadAnimation = () => import('./NoWifiAnimation');
+const NoWifiAnimation = lazy(loadAnimation);
+
+/**
+ * Loads the animation ahead of need while the network is there, so that the offline page
+ * can show it once the network is gone.
+ */
+export function preloadNoWifiAnimation(): void {
+  loadAnimation().catch(() => undefined);
+}
+
+/** The animation is decoration: when its code cannot be loaded (offline), the page goes on without it. */
+class WithoutAnimationOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+  override render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
+/** The home page while the device has no network. */
+export function LoadingPageNoNetwork() {
+  const size = useScreenSize();
+  const animationSize = dynamicWidth(0.6, size);
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        minHeight: '100%',
+        bgcolor: grey[300],
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        px: 2,
+      }}
+    >
+      <Typography
+        role="status"
+        sx={{ color: '#000000', textAlign: 'center', fontSize: isPhone(size) ? 20 : 14 }}
+      >
+        {getLanguageValue('_baglantiyok')}
+      </Typography>
+      <Box sx={{ width: animationSize, height: animationSize }}>
+        <WithoutAnimationOnFailure>
+          <Suspense fallback={null}>
+            <NoWifiAnimation size={animationSize} />
+          </Suspense>
+        </WithoutAnimationOnFailure>
+      </Box>
+    </Box>
+  );
+}
