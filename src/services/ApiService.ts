@@ -15,6 +15,9 @@ import {
 import { resetLibraries } from './api/libraryReset';
 import * as logApi from './api/logApi';
 import * as settingsApi from './api/settingsApi';
+// imports: sign-in and account
+// imports: catalogue
+// imports: member records
 
 /**
  * The request client: every exchange with the library servers and the central service.
@@ -102,4 +105,13 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
   sendError(model: PagErrorModel): Promise<boolean> {
     return logApi.sendError(this, model);
   }
+
+  // Sign-in and account
+  // (end of sign-in and account)
+
+  // Catalogue
+  // (end of catalogue)
+
+  // Member records
+  // (end of member records)
 }
