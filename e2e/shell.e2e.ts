@@ -1,23 +1,16 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from './fixtures';
+import { expectNoSeriousAxeFindings } from './helpers/axe';
 import { watchErrorReports } from './helpers/errorReports';
 import { keepAppFilesAvailable } from './helpers/offline';
+import { holdStartUp, startUpScreen } from './helpers/startUp';
 import { tr } from './helpers/texts';
 
-const startUpScreen = (page: Page) => page.getByRole('progressbar', { name: tr('_yukleniyor') });
 const offlinePage = (page: Page) => page.getByText(tr('_baglantiyok'));
 const offlineStrip = (page: Page) => page.getByText(tr('_noConnection'), { exact: true });
 
-async function expectNoSeriousAxeFindings(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.failureSummary ?? n.html).join(' | ')}`),
-  ).toEqual([]);
-}
-
 test.describe('application shell', () => {
-  test('starts on the start-up screen', async ({ page, consoleErrors }) => {
+  test('starts on the start-up screen', async ({ page, request, consoleErrors }) => {
+    await holdStartUp(request, 3000);
     await page.goto('/');
     await expect(startUpScreen(page)).toBeVisible();
     await expect(page.getByRole('heading', { name: tr('_appname') })).toBeVisible();
@@ -31,7 +24,9 @@ test.describe('application shell', () => {
     page,
     context,
     baseURL,
+    request,
   }) => {
+    await holdStartUp(request, 3000);
     await keepAppFilesAvailable(context, baseURL!);
     await context.setOffline(true);
     await page.goto('/');

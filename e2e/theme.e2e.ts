@@ -1,11 +1,8 @@
 import { expect, test, type Page } from './fixtures';
+import { storedText, writeStoredSetting } from './helpers/storedSettings';
 
-// How the settings store keeps a text under "theme" in the browser.
-const storedTheme = (name: string) => JSON.stringify({ t: 'String', v: name });
-
-async function chooseStoredTheme(page: Page, name: string): Promise<void> {
-  await page.evaluate((value) => localStorage.setItem('pagimo.theme', value), storedTheme(name));
-}
+const chooseStoredTheme = (page: Page, name: string) =>
+  writeStoredSetting(page, 'theme', storedText(name));
 
 const bodyBackground = (page: Page) =>
   page.evaluate(() => getComputedStyle(document.body).backgroundColor);
@@ -27,7 +24,7 @@ test.describe('themes', () => {
     await expect.poll(() => bodyBackground(page)).toBe('rgb(13, 26, 45)');
     await expect.poll(() => statusBarColour(page)).toBe('#213C62');
     expect(await page.evaluate(() => localStorage.getItem('pagimo.theme'))).toBe(
-      storedTheme('NavyBlue'),
+      storedText('NavyBlue'),
     );
     expect(consoleErrors).toEqual([]);
   });

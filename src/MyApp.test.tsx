@@ -26,11 +26,15 @@ describe('MyApp', () => {
   let provider: ConnectivityServiceProvider;
 
   beforeAll(async () => {
+    // the directory never answers, so start-up stays on its screen until a test moves on
+    // (and a start-up left over from an earlier test never navigates a later one)
+    vi.stubGlobal('fetch', () => new Promise<Response>(() => {}));
     MotionGlobalConfig.skipAnimations = true;
     await loadLanguage('3');
   });
 
   afterAll(() => {
+    vi.unstubAllGlobals();
     MotionGlobalConfig.skipAnimations = false;
   });
 
@@ -79,12 +83,12 @@ describe('MyApp', () => {
     await act(() => provider.checkInternetConnection());
     expect(await screen.findByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
     await elapse(150);
-    await act(() => NavigationService.instance.pushReplacement(Routes.login));
-    expect(await screen.findByRole('heading', { name: '/login' })).toBeInTheDocument();
+    await act(() => NavigationService.instance.pushReplacement(Routes.map));
+    expect(await screen.findByRole('heading', { name: '/map' })).toBeInTheDocument();
     act(() => platform.emit('none'));
     await elapse(2100);
     expect(screen.getByText('No Connection')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: '/login' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '/map' })).toBeInTheDocument();
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 

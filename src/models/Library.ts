@@ -1,4 +1,5 @@
 import type { JsonMap } from '../utilities/UserRecords';
+import { valueText } from '../utilities/valueText';
 
 /**
  * A branch row of a directory entry, by position: 0 branch number ("*" in the whole-library
@@ -20,12 +21,6 @@ const TEXT_FIELDS = [
   'ktpkodu',
 ] as const;
 type TextField = (typeof TEXT_FIELDS)[number];
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (value === null || value === undefined) return '';
-  return String(value);
-}
 
 /**
  * A library of the search selection: the ten text fields of its directory entry and only the
@@ -50,7 +45,7 @@ export class Library {
    */
   static fromJson(entry: JsonMap, rows?: BranchRow[]): Library {
     const library = new Library();
-    for (const name of TEXT_FIELDS) library[name as TextField] = text(entry[name]);
+    for (const name of TEXT_FIELDS) library[name as TextField] = valueText(entry[name]);
     const source =
       rows ?? (Array.isArray(entry.kutuphanebilgisi) ? (entry.kutuphanebilgisi as unknown[]) : []);
     library.kutuphanebilgisi = source.filter(Array.isArray).map((row) => [...(row as unknown[])]);

@@ -14,6 +14,27 @@ import { WebDeviceInfo } from './deviceInfo/WebDeviceInfo';
 import type { OrientationAdapter } from './orientation/OrientationAdapter';
 import { CapacitorOrientation } from './orientation/CapacitorOrientation';
 import { WebOrientation } from './orientation/WebOrientation';
+import type { NetworkInterfacesAdapter } from './networkInterfaces/NetworkInterfacesAdapter';
+import { CapacitorNetworkInterfaces } from './networkInterfaces/CapacitorNetworkInterfaces';
+import { WebNetworkInterfaces } from './networkInterfaces/WebNetworkInterfaces';
+import type { ShareAdapter } from './share/ShareAdapter';
+import { CapacitorShare } from './share/CapacitorShare';
+import { WebShare } from './share/WebShare';
+import type { LauncherAdapter } from './launcher/LauncherAdapter';
+import { CapacitorLauncher } from './launcher/CapacitorLauncher';
+import { WebLauncher } from './launcher/WebLauncher';
+import type { EmbeddedBrowserAdapter } from './embeddedBrowser/EmbeddedBrowserAdapter';
+import { CapacitorEmbeddedBrowser } from './embeddedBrowser/CapacitorEmbeddedBrowser';
+import { WebEmbeddedBrowser } from './embeddedBrowser/WebEmbeddedBrowser';
+import type { AppLinksAdapter } from './appLinks/AppLinksAdapter';
+import { CapacitorAppLinks } from './appLinks/CapacitorAppLinks';
+import { WebAppLinks } from './appLinks/WebAppLinks';
+import type { GeolocationAdapter } from './geolocation/GeolocationAdapter';
+import { CapacitorGeolocation } from './geolocation/CapacitorGeolocation';
+import { WebGeolocation } from './geolocation/WebGeolocation';
+import type { BarcodeScannerAdapter } from './barcode/BarcodeScannerAdapter';
+import { CapacitorBarcodeScanner } from './barcode/CapacitorBarcodeScanner';
+import { WebBarcodeScanner } from './barcode/WebBarcodeScanner';
 
 /**
  * The platform adapters the app uses. Each is created on first use: the Capacitor
@@ -28,6 +49,13 @@ export interface PlatformAdapters {
   connectivity: ConnectivityAdapter;
   deviceInfo: DeviceInfoAdapter;
   orientation: OrientationAdapter;
+  networkInterfaces: NetworkInterfacesAdapter;
+  share: ShareAdapter;
+  launcher: LauncherAdapter;
+  embeddedBrowser: EmbeddedBrowserAdapter;
+  appLinks: AppLinksAdapter;
+  geolocation: GeolocationAdapter;
+  barcodeScanner: BarcodeScannerAdapter;
 }
 
 type Factories = {
@@ -38,11 +66,27 @@ type Factories = {
 };
 
 const factories: Factories = {
+  barcodeScanner: {
+    web: () => new WebBarcodeScanner(),
+    native: () => new CapacitorBarcodeScanner(),
+  },
   preferences: { web: () => new WebPreferences(), native: () => new CapacitorPreferences() },
   secureStorage: { web: () => new WebSecureStorage(), native: () => new CapacitorSecureStorage() },
   connectivity: { web: () => new WebConnectivity(), native: () => new CapacitorConnectivity() },
   deviceInfo: { web: () => new WebDeviceInfo(), native: () => new CapacitorDeviceInfo() },
   orientation: { web: () => new WebOrientation(), native: () => new CapacitorOrientation() },
+  networkInterfaces: {
+    web: () => new WebNetworkInterfaces(),
+    native: () => new CapacitorNetworkInterfaces(),
+  },
+  share: { web: () => new WebShare(), native: () => new CapacitorShare() },
+  launcher: { web: () => new WebLauncher(), native: () => new CapacitorLauncher() },
+  embeddedBrowser: {
+    web: () => new WebEmbeddedBrowser(),
+    native: () => new CapacitorEmbeddedBrowser(),
+  },
+  appLinks: { web: () => new WebAppLinks(), native: () => new CapacitorAppLinks() },
+  geolocation: { web: () => new WebGeolocation(), native: () => new CapacitorGeolocation() },
 };
 
 const created: Partial<PlatformAdapters> = {};

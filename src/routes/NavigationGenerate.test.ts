@@ -49,7 +49,9 @@ describe('generateRoute', () => {
 
   it('hands the sign-on address to the single sign-on screen', () => {
     const generated = factory.generateRoute('/sso', 'https://lib.example/sso');
-    expect((generated.element.props as { args?: unknown }).args).toBe('https://lib.example/sso');
+    expect((generated.element.props as { ssoAddress?: unknown }).ssoAddress).toBe(
+      'https://lib.example/sso',
+    );
   });
 
   it('fails the route (not the factory) for an argument of the wrong kind', () => {

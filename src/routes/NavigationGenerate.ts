@@ -1,6 +1,8 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import type { Transition } from './NavigationService';
 import { ROUTE_ORDER, Routes, routeName } from './Routes';
+import { resultModelArgument } from '../screens/dashboard/katalog_tarama/book_search_result/resultModelArgument';
+import { detailsModelArgument } from '../screens/dashboard/katalog_tarama/book_details/detailsModelArgument';
 
 /** The screen and transition of a requested route. */
 export interface GeneratedRoute {
@@ -18,7 +20,13 @@ interface RouteSpec {
 }
 
 const SplashView = lazy(() => import('../screens/splash/SplashView'));
+const DashboardView = lazy(() => import('../screens/dashboard/DashboardView'));
+const GuestDashboardView = lazy(() => import('../screens/dashboard/GuestDashboardView'));
 const PlaceholderPage = lazy(() => import('./PlaceholderPage'));
+const BookSearchResultView = lazy(
+  () => import('../screens/dashboard/katalog_tarama/book_search_result/BookSearchResultView'),
+);
+const SSOView = lazy(() => import('../screens/login/SSOView'));
 
 const noArgument = () => ({});
 
@@ -42,15 +50,28 @@ function textArgument(route: Routes, args: unknown): string {
 
 const table: Record<Routes, RouteSpec> = {
   [Routes.splash]: { screen: SplashView, transition: 'fade', props: noArgument },
-  [Routes.login]: placeholder(Routes.login, 'fade'),
-  [Routes.sso]: {
-    ...placeholder(Routes.sso, 'fade'),
-    props: (args) => ({ title: routeName(Routes.sso), args: textArgument(Routes.sso, args) }),
+  [Routes.login]: {
+    screen: lazy(() => import('../screens/login/LoginView')),
+    transition: 'fade',
+    props: noArgument,
   },
-  [Routes.dashboard]: placeholder(Routes.dashboard, 'fade'),
-  [Routes.guestDashboard]: placeholder(Routes.guestDashboard, 'fade'),
-  [Routes.bookSearchResult]: placeholder(Routes.bookSearchResult, 'slide'),
-  [Routes.bookDetails]: placeholder(Routes.bookDetails, 'slide'),
+  [Routes.sso]: {
+    screen: SSOView,
+    transition: 'fade',
+    props: (args) => ({ ssoAddress: textArgument(Routes.sso, args) }),
+  },
+  [Routes.dashboard]: { screen: DashboardView, transition: 'fade', props: noArgument },
+  [Routes.guestDashboard]: { screen: GuestDashboardView, transition: 'fade', props: noArgument },
+  [Routes.bookSearchResult]: {
+    screen: BookSearchResultView,
+    transition: 'slide',
+    props: (args) => ({ model: resultModelArgument(args) }),
+  },
+  [Routes.bookDetails]: {
+    screen: lazy(() => import('../screens/dashboard/katalog_tarama/book_details/BookDetailsView')),
+    transition: 'slide',
+    props: (args) => ({ model: detailsModelArgument(args) }),
+  },
   [Routes.map]: placeholder(Routes.map, 'slide'),
   [Routes.reservationView]: placeholder(Routes.reservationView, 'slide'),
   // the questions as a screen of their own, with a title bar

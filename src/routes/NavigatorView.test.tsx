@@ -114,9 +114,9 @@ describe('NavigatorView', () => {
     const { rerender } = render(<NavigatorView home={COUNTER_HOME} />);
     rerender(<NavigatorView home={{ name: 'other', builder: () => <p>other home</p> }} />);
     expect(await screen.findByText('other home')).toBeInTheDocument();
-    await act(() => nav.pushReplacement(Routes.login));
+    await act(() => nav.pushReplacement(Routes.map));
     rerender(<NavigatorView home={COUNTER_HOME} />);
-    expect(await screen.findByRole('heading', { name: '/login' })).toBeInTheDocument();
-    expect(nav.stack.value.map((e) => e.name)).toEqual(['/login']);
+    expect(await screen.findByRole('heading', { name: '/map' })).toBeInTheDocument();
+    expect(nav.stack.value.map((e) => e.name)).toEqual(['/map']);
   });
 });

@@ -16,8 +16,12 @@ import { resetLibraries } from './api/libraryReset';
 import * as logApi from './api/logApi';
 import * as settingsApi from './api/settingsApi';
 // imports: sign-in and account
+import * as authApi from './api/authApi';
 // imports: catalogue
+import * as catalogApi from './api/catalogApi';
+import type { CatalogRecord } from '../models/BookDetailsModel';
 // imports: member records
+import * as recordsApi from './api/recordsApi';
 
 /**
  * The request client: every exchange with the library servers and the central service.
@@ -107,11 +111,111 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
   }
 
   // Sign-in and account
+  /** Member information with code and password (`sUyeBilgi`); `resume` for a saved sign-in resumed at start. */
+  uyeBilgisi(
+    baseUrl: string,
+    memberCode: string,
+    password: string,
+    resume: boolean,
+  ): Promise<ApiResponse> {
+    return authApi.sUyeBilgi(this, baseUrl, memberCode, password, resume);
+  }
+
+  sUyeBilgiSifresiz(baseUrl: string, memberCode: string): Promise<ApiResponse> {
+    return authApi.sUyeBilgiSifresiz(this, baseUrl, memberCode);
+  }
+
+  /** The contract approval (`sUyeSozlesmeOnay`). */
+  uyeBilgisiSozlesmeOnay(baseUrl: string, recordId: string | undefined): Promise<void> {
+    return authApi.sUyeSozlesmeOnay(this, baseUrl, recordId);
+  }
+
+  sUyeSifreDegistir(
+    baseUrl: string,
+    newPassword: string,
+    recordId: string | undefined,
+  ): Promise<string | undefined> {
+    return authApi.sUyeSifreDegistir(this, baseUrl, newPassword, recordId);
+  }
+
+  sUyeSifreGonder(baseUrl: string, memberCode: string, email: string): Promise<ApiResponse> {
+    return authApi.sUyeSifreGonder(this, baseUrl, memberCode, email);
+  }
+
+  sUyeIlisikKes(baseUrl: string, memberCode: string): Promise<string | undefined> {
+    return authApi.sUyeIlisikKes(this, baseUrl, memberCode);
+  }
   // (end of sign-in and account)
 
   // Catalogue
+  sAramaSayi(
+    baseUrl: string,
+    searchField: string,
+    searchText: string,
+    branchNumber: string,
+  ): Promise<Record<string, unknown> | undefined> {
+    return catalogApi.sAramaSayi(this, baseUrl, searchField, searchText, branchNumber);
+  }
+
+  sAramaListe(
+    baseUrl: string,
+    searchField: string,
+    searchText: string,
+    branchNumber: string,
+    start: number,
+    query?: Readonly<Record<string, string>>,
+  ): Promise<catalogApi.AramaListeResult> {
+    return catalogApi.sAramaListe(
+      this,
+      baseUrl,
+      searchField,
+      searchText,
+      branchNumber,
+      start,
+      query,
+    );
+  }
+
+  sDemirbasDetay(baseUrl: string, demirbas: string): Promise<Record<string, unknown> | undefined> {
+    return catalogApi.sDemirbasDetay(this, baseUrl, demirbas);
+  }
+
+  sUyeAyirtmaYap(
+    baseUrl: string,
+    memberCode: string,
+    demirbas: string,
+  ): Promise<catalogApi.MemberActionAnswer> {
+    return catalogApi.sUyeAyirtmaYap(this, baseUrl, memberCode, demirbas);
+  }
+
+  sUyeListeEkle(
+    baseUrl: string,
+    memberCode: string,
+    password: string,
+    demirbas: string,
+  ): Promise<catalogApi.MemberActionAnswer> {
+    return catalogApi.sUyeListeEkle(this, baseUrl, memberCode, password, demirbas);
+  }
+
+  /** The "kitapDetay" activity log of an opened title. */
+  logKitapDetay(baseUrl: string, record: CatalogRecord): Promise<void> {
+    return catalogApi.logKitapDetay(this, baseUrl, record);
+  }
   // (end of catalogue)
 
   // Member records
+  sUyeAyirtmaListe(url: string, memberCode: string, password: string): Promise<void> {
+    return recordsApi.sUyeAyirtmaListe(this, url, memberCode, password);
+  }
+
+  sUyeListe(
+    url: string,
+    memberCode: string,
+    password: string,
+    offset: number,
+    dKLS: number = recordsApi.RECORDS_PAGE_SIZE,
+  ): Promise<boolean> {
+    return recordsApi.sUyeListe(this, url, memberCode, password, offset, dKLS);
+  }
   // (end of member records)
 }

@@ -21,6 +21,7 @@ export const Palette = {
   black: '#000000',
   transparent: '#00000000',
   blue: up(blue[500]),
+  blue700: up(blue[700]),
   grey: up(grey[500]),
   grey50: up(grey[50]),
   grey200: up(grey[200]),

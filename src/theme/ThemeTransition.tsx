@@ -3,6 +3,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ThemeProvider, useThemeProvider } from '../provider/ThemeProvider';
+import { prefersReducedMotion } from '../utilities/prefersReducedMotion';
 
 /** How long a theme change cross-fades the app's colours. */
 export const themeChangeMs = 200;
@@ -33,13 +34,6 @@ export function setStatusBarColor(color: string, doc: Document = document): void
   meta.content = color;
 }
 
-function reducedMotion(): boolean {
-  return (
-    typeof window.matchMedia === 'function' &&
-    window.matchMedia('(prefers-reduced-motion: reduce)').matches
-  );
-}
-
 /**
  * Applies the current theme of `ThemeProvider` to everything inside it (the toolkit's theme,
  * its baseline page styles, the status-bar colour) and rebuilds on every change; a change
@@ -60,7 +54,7 @@ export function ThemeTransition({
     setStatusBarColor(theme.pagimo.statusBar);
     const previous = shown.current;
     shown.current = theme;
-    if (previous === null || previous === theme || reducedMotion()) return;
+    if (previous === null || previous === theme || prefersReducedMotion()) return;
     // The new colours and the transition rule reach the browser in the same style change,
     // so every colour animates from its old value.
     const root = document.documentElement;

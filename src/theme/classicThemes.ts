@@ -17,9 +17,13 @@ export function createLightTheme(): Theme {
   return createTheme({
     ...baseOptions(),
     palette: {
+      // text on coloured buttons picks black or white by the accessible 4.5:1 rule
+      contrastThreshold: 4.5,
       mode: 'light',
-      primary: { main: Palette.blue },
-      secondary: { main: Palette.blue },
+      // Buttons and links take the deeper blue: white on blue 500, or blue 500 on white, reads
+      // at only 3.1:1. The title bar, check boxes and tab colours keep blue 500.
+      primary: { main: Palette.blue700 },
+      secondary: { main: Palette.blue700 },
     },
     components: {
       MuiAppBar: appBarColours(Palette.blue, titleText),
@@ -59,6 +63,8 @@ export function createDarkTheme(): Theme {
   return createTheme({
     ...baseOptions(),
     palette: {
+      // text on coloured buttons picks black or white by the accessible 4.5:1 rule
+      contrastThreshold: 4.5,
       mode: 'dark',
       primary: { main: '#90CAF9' },
       secondary: { main: Palette.tealAccent200 },

@@ -28,6 +28,8 @@ export function createNavyBlueTheme(): Theme {
   return createTheme({
     ...baseOptions(),
     palette: {
+      // text on coloured buttons picks black or white by the accessible 4.5:1 rule
+      contrastThreshold: 4.5,
       mode: 'dark',
       primary: {
         main: Navy.base,

@@ -54,6 +54,8 @@ export function createSeededTheme(settings: SeededThemeSettings): Theme {
   return createTheme({
     ...baseOptions(),
     palette: {
+      // text on coloured buttons picks black or white by the accessible 4.5:1 rule
+      contrastThreshold: 4.5,
       mode: 'light',
       primary: { main: c.primary, contrastText: c.onPrimary },
       secondary: { main: c.secondary, contrastText: c.onSecondary },

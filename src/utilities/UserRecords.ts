@@ -59,6 +59,8 @@ export class UserRecords {
   selectedLibrarySearchList: LibraryEntry[] = [];
   readonly selectedLibraryNames = new MultiTypeValueNotifier<string[]>([]);
   readonly foundCounts = new MultiTypeValueNotifier<number[]>([]);
+  /** The catalog tab's body shows the count tiles (true) or the logo (false). */
+  readonly katalogResultsGrid = new MultiTypeValueNotifier<boolean>(false);
   /** Label of the chosen search field; set to the text of "_tumu" once the language is loaded. */
   readonly selectedSearchType = new MultiTypeValueNotifier<string>('');
   readonly updateKatalogTarama = new MultiTypeValueNotifier<boolean>(true);

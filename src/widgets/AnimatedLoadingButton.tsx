@@ -5,6 +5,7 @@ import { useAppTheme } from '../theme/useAppTheme';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { contrastRatio, readableOn } from '../theme/Palette';
 import { errorText, log } from '../utilities/log';
+import { wait } from '../utilities/wait';
 
 /** Kinds of `AnimatedLoadingButton`, in this order: filled, outlined, plain text. */
 export enum ButtonType {
@@ -26,8 +27,6 @@ export interface AnimatedLoadingButtonProps {
 }
 
 export const loadingButtonAnimationMs = 250;
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 type Phase = 'idle' | 'shrunk' | 'growing';
 

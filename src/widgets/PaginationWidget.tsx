@@ -4,6 +4,7 @@ import { getLanguageValue } from '../l10n/getLanguageValue';
 import { AnimatedLoadingButton, ButtonType } from './AnimatedLoadingButton';
 import { AppSnackBar, SnackBarType } from './AppSnackBar';
 import { useScreenSize } from '../utilities/extensions/useScreenSize';
+import { wait } from '../utilities/wait';
 
 /** Items shown per local step, whatever the server's page size. */
 export const localPageSize = 25;
@@ -18,8 +19,6 @@ export interface PaginationWidgetProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   itemKey?: (item: T, index: number) => Key;
 }
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
  * Shows the loaded items 25 at a time with a "show more" button below; the server is asked

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../utilities/UserRecords';
+import { valueText } from '../../utilities/valueText';
 import { AppException } from './HttpCore';
 
 /**
@@ -57,6 +58,5 @@ export function firstDoc(body: unknown): JsonMap {
 /** messages → first entry → code, as text ("" when missing). */
 export function messagesCode(body: unknown): string {
   const first = firstOf(field(body, 'messages', 'body'), 'messages');
-  const code = field(first, 'code', 'messages[0]');
-  return code === undefined || code === null ? '' : String(code);
+  return valueText(field(first, 'code', 'messages[0]'));
 }

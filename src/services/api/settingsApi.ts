@@ -2,14 +2,10 @@ import { AramaAyarCacheManager } from '../../utilities/AramaAyarCacheManager';
 import { errorText, log } from '../../utilities/log';
 import { UserRecords } from '../../utilities/UserRecords';
 import { ApiResponse } from '../../models/ApiResponse';
+import { optionalText } from '../../utilities/valueText';
 import { type ApiContext, libraryEndpoint } from './ApiContext';
 import { firstDoc, firstRecordFieldData } from './envelopes';
 import { isTimeout } from './HttpCore';
-
-function optionalText(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
-}
 
 /**
  * The general settings of a library (`fieldData` of the answer's first record), kept for the

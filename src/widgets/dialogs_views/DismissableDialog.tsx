@@ -1,13 +1,8 @@
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import Zoom from '@mui/material/Zoom';
-import { useId } from 'react';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { NavigationService } from '../../routes/NavigationService';
+import { AnswerButtons, BadgeDialog } from './BadgeDialog';
+import { DialogBadge } from './DialogBadge';
 
 export interface DismissableDialogTexts {
   btnOkText?: string;
@@ -20,57 +15,23 @@ interface ViewProps extends DismissableDialogTexts {
 }
 
 function QuestionDialogView({ message, btnOkText, btnCancelText, close }: ViewProps) {
-  const messageId = useId();
   return (
-    <Dialog
-      open
-      onClose={() => close(undefined)}
-      aria-labelledby={messageId}
-      slots={{ transition: Zoom }}
-      transitionDuration={300}
-      fullWidth
-      maxWidth="xs"
-      slotProps={{
-        backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
-        paper: { sx: { overflow: 'visible', mt: 6 } },
-      }}
+    <BadgeDialog
+      darkVeil
+      onDismiss={() => close(undefined)}
+      message={message}
+      badge={
+        <DialogBadge colour="primary.main" iconColour="primary.contrastText" iconSize={44}>
+          <HelpOutlineRounded />
+        </DialogBadge>
+      }
     >
-      <Box
-        aria-hidden
-        sx={{
-          mx: 'auto',
-          mt: '-36px',
-          width: 72,
-          height: 72,
-          borderRadius: '50%',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: 'primary.main',
-          color: 'primary.contrastText',
-          border: 4,
-          borderColor: 'background.paper',
-        }}
-      >
-        <HelpOutlineRounded sx={{ fontSize: 44 }} />
-      </Box>
-      <DialogContent>
-        <Box
-          id={messageId}
-          component="p"
-          sx={{ m: 0, textAlign: 'center', fontSize: 16, whiteSpace: 'pre-line' }}
-        >
-          {message}
-        </Box>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2.5, gap: 1.5, '& > button': { flex: 1, m: 0 } }}>
-        <Button variant="outlined" onClick={() => close(false)}>
-          {btnCancelText ?? getLanguageValue('_vazgec')}
-        </Button>
-        <Button variant="contained" disableElevation onClick={() => close(true)}>
-          {btnOkText ?? getLanguageValue('_onayla')}
-        </Button>
-      </DialogActions>
-    </Dialog>
+      <AnswerButtons
+        cancelText={btnCancelText ?? getLanguageValue('_vazgec')}
+        okText={btnOkText ?? getLanguageValue('_onayla')}
+        answer={close}
+      />
+    </BadgeDialog>
   );
 }
 

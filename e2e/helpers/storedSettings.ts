@@ -1,0 +1,30 @@
+import type { Page } from '../fixtures';
+
+/** The browser storage key of a setting of the app's settings store. */
+export const storedKey = (name: string) => `pagimo.${name}`;
+/** How the settings store keeps a text in the browser. */
+export const storedText = (text: string) => JSON.stringify({ t: 'String', v: text });
+/** How the settings store keeps a flag in the browser. */
+export const storedFlag = (flag: boolean) => JSON.stringify({ t: 'bool', v: flag });
+
+/**
+ * Marks a guided tour as already seen (its settings key, e.g. "isTutorialDisplayedKatalogTarama")
+ * before every page load, so that it does not cover the screen a test is about.
+ */
+export async function markTourSeen(page: Page, tourKey: string): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (location.protocol !== 'http:') return;
+      localStorage.setItem(key, value);
+    },
+    [storedKey(tourKey), storedFlag(true)] as const,
+  );
+}
+
+/** Writes a setting (already in its stored form) into the open page's storage. */
+export async function writeStoredSetting(page: Page, name: string, stored: string): Promise<void> {
+  await page.evaluate(([key, value]) => localStorage.setItem(key, value), [
+    storedKey(name),
+    stored,
+  ] as const);
+}

@@ -1,0 +1,99 @@
+import type {
+  EmbeddedBrowserAdapter,
+  EmbeddedBrowserEvents,
+  EmbeddedBrowserOptions,
+  EmbeddedBrowserSession,
+} from './EmbeddedBrowserAdapter';
+
+/**
+ * Embedded browser for unit tests. Each `evaluate` answers the next of `results` (then
+ * "null"); `startPage`/`finishPage` fire the page events the way a browser would; every call
+ * is recorded.
+ */
+export class MemoryEmbeddedBrowserSession implements EmbeddedBrowserSession {
+  readonly canSetUserAgent = true;
+  userAgent: string | undefined;
+  readonly loadedUrls: string[] = [];
+  readonly scripts: string[] = [];
+  reloads = 0;
+  clears = 0;
+  closed = false;
+  /** Calls in order ("setUserAgent", "loadUrl", "clearCacheAndLocalStorage" …). */
+  readonly calls: string[] = [];
+
+  constructor(
+    readonly events: EmbeddedBrowserEvents,
+    readonly options: EmbeddedBrowserOptions,
+    private readonly results: string[],
+  ) {}
+
+  view(title: string): string {
+    return `page: ${title}`;
+  }
+
+  setUserAgent(userAgent: string): void {
+    this.calls.push('setUserAgent');
+    this.userAgent = userAgent;
+  }
+
+  loadUrl(url: string): void {
+    this.calls.push('loadUrl');
+    this.loadedUrls.push(url);
+  }
+
+  async evaluate(script: string): Promise<string> {
+    this.scripts.push(script);
+    return this.results.shift() ?? 'null';
+  }
+
+  reload(): void {
+    this.calls.push('reload');
+    this.reloads++;
+  }
+
+  async clearCacheAndLocalStorage(): Promise<void> {
+    this.calls.push('clearCacheAndLocalStorage');
+    this.clears++;
+  }
+
+  close(): void {
+    this.calls.push('close');
+    this.closed = true;
+  }
+
+  /** Tests: a page starts loading. */
+  startPage(url = 'https://library.example/page'): void {
+    if (!this.closed) this.events.onPageStarted(url);
+  }
+
+  /** Tests: a page has finished loading. */
+  finishPage(url = 'https://library.example/page'): void {
+    if (!this.closed) this.events.onPageFinished(url);
+  }
+
+  /** Tests: the user closes the platform's browser window. */
+  closeByUser(): void {
+    this.closed = true;
+    this.events.onClosed?.();
+  }
+}
+
+export class MemoryEmbeddedBrowser implements EmbeddedBrowserAdapter {
+  readonly sessions: MemoryEmbeddedBrowserSession[] = [];
+
+  /** `results`: what the page's script answers, tick by tick. */
+  constructor(readonly results: string[] = []) {}
+
+  open(
+    events: EmbeddedBrowserEvents,
+    options: EmbeddedBrowserOptions = {},
+  ): MemoryEmbeddedBrowserSession {
+    const session = new MemoryEmbeddedBrowserSession(events, options, this.results);
+    this.sessions.push(session);
+    return session;
+  }
+
+  get last(): MemoryEmbeddedBrowserSession | undefined {
+    return this.sessions[this.sessions.length - 1];
+  }
+}

@@ -1,0 +1,19 @@
+/** Address kinds the app hands to other applications. */
+export type LaunchKind = 'web' | 'app';
+
+export interface LauncherAdapter {
+  /**
+   * Opens the address outside the app: web addresses in the platform browser, "mailto:" and
+   * "tel:" in their applications. Resolves false (and opens nothing) for any other scheme or
+   * when the platform refuses; never rejects.
+   */
+  openUrl(url: string): Promise<boolean>;
+}
+
+/** "web" for http(s), "app" for mailto: and tel:, undefined for everything else (javascript:, file: …). */
+export function launchKindOf(url: string): LaunchKind | undefined {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+  if (scheme === 'http' || scheme === 'https') return 'web';
+  if (scheme === 'mailto' || scheme === 'tel') return 'app';
+  return undefined;
+}

@@ -1,0 +1,22 @@
+import Box from '@mui/material/Box';
+import { lazy } from 'react';
+import { DashboardTab, TAB_TITLE_KEYS } from './DashboardTab';
+import { TabPlaceholderPage } from './TabPlaceholderPage';
+
+const KatalogTaramaView = lazy(() => import('./katalog_tarama/KatalogTaramaView'));
+const AyarlarView = lazy(() => import('./ayarlar/AyarlarView'));
+
+/** The page of one dashboard tab. */
+export function DashboardTabPage({ tab }: { tab: DashboardTab }) {
+  switch (tab) {
+    case DashboardTab.katalog:
+      return <KatalogTaramaView />;
+    case DashboardTab.settings:
+      return <AyarlarView />;
+    case DashboardTab.signIn:
+      // the guest's sign-in tab only leads away: its page stays empty
+      return <Box sx={{ flex: 1 }} />;
+    default:
+      return <TabPlaceholderPage titleKey={TAB_TITLE_KEYS[tab]} />;
+  }
+}

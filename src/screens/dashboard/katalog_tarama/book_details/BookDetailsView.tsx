@@ -1,0 +1,30 @@
+import Box from '@mui/material/Box';
+import type { BookDetailsModel } from '../../../../models/BookDetailsModel';
+import { useViewModel } from '../../../../utilities/ViewModel';
+import { BaseAppBar } from '../../../../widgets/BaseAppBar';
+import { LoadingWidget } from '../../../../widgets/LoadingWidget';
+import { BookDetailsViewModel } from './BookDetailsViewModel';
+import { DetailsActions } from './parts/DetailsActions';
+import { DetailsBody } from './parts/DetailsBody';
+
+/** The details of one catalogue record, opened with a `BookDetailsModel`. */
+export function BookDetailsView({ model }: { model: BookDetailsModel }) {
+  const vm = useViewModel(
+    () => new BookDetailsViewModel(model),
+    (created) => void created.init(),
+  );
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <BaseAppBar
+        showBack
+        titleWidget={<span />}
+        actions={vm.isLoading ? null : <DetailsActions vm={vm} />}
+      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {vm.isLoading ? <LoadingWidget /> : <DetailsBody vm={vm} />}
+      </Box>
+    </Box>
+  );
+}
+
+export default BookDetailsView;

@@ -1,0 +1,77 @@
+import Box from '@mui/material/Box';
+import { getLanguageValue } from '../../../../l10n/getLanguageValue';
+import { useNotifier } from '../../../../utilities/MultiTypeValueNotifier';
+import { useViewModel } from '../../../../utilities/ViewModel';
+import { LoadingWidget } from '../../../../widgets/LoadingWidget';
+import { visuallyHidden } from '../../../../widgets/visuallyHidden';
+import { CheckBoxType } from './CheckBoxType';
+import { ModalFilterRow } from './ModalFilterRow';
+import { ModalLocationRow } from './ModalLocationRow';
+import { ModalMultiList } from './ModalMultiList';
+import { ModalSingleList } from './ModalSingleList';
+import { ModalViewModel, type PickerServices, type TextController } from './ModalViewModel';
+import { NotFoundAnimation } from './NotFoundAnimation';
+
+export interface ModalViewProps {
+  /** The filter text, kept by the screen that opens the picker. */
+  searchController: TextController;
+  mode: CheckBoxType;
+  showLocationSearch: boolean;
+  /** Closes the sheet (single mode closes it once a library is chosen). */
+  close?: () => void;
+  /** Tests: services in place of the app's instances. */
+  services?: Partial<PickerServices>;
+}
+
+/**
+ * The library picker's body: a loading indicator while the directory loads, then the
+ * location row (when offered), the filter row and the list; the not-found animation when
+ * the directory cannot be loaded or nothing is listed.
+ */
+export function ModalView({
+  searchController,
+  mode,
+  showLocationSearch,
+  close,
+  services,
+}: ModalViewProps) {
+  const vm = useViewModel(
+    () => new ModalViewModel(mode, showLocationSearch, searchController, services),
+    (model) => void model.init(),
+  );
+  // the names can change from elsewhere (a directory refresh re-reads the stored selection)
+  useNotifier(vm.services.session.selectedLibraryNames);
+
+  const multi = vm.mode === CheckBoxType.Multi;
+  const entries = multi ? vm.multiEntries : vm.singleEntries;
+  let list;
+  if (vm.directoryState === 'loading') {
+    list = (
+      <>
+        <LoadingWidget />
+        {multi ? null : vm.refreshingOutdated ? <NotFoundAnimation /> : null}
+      </>
+    );
+  } else if (vm.directoryState === 'failed' || entries.length === 0) {
+    list = <NotFoundAnimation />;
+  } else if (multi) {
+    list = <ModalMultiList vm={vm} entries={entries} />;
+  } else {
+    list = <ModalSingleList vm={vm} entries={entries} onChosen={() => close?.()} />;
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      {vm.directoryState !== 'loading' && showLocationSearch ? <ModalLocationRow vm={vm} /> : null}
+      {vm.directoryState !== 'loading' ? <ModalFilterRow vm={vm} /> : null}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>{list}</Box>
+      <div role="status" aria-live="polite" style={visuallyHidden}>
+        {vm.announcement ? (
+          <span key={vm.announcement.id}>{getLanguageValue(vm.announcement.key)}</span>
+        ) : null}
+      </div>
+    </Box>
+  );
+}
+
+export default ModalView;

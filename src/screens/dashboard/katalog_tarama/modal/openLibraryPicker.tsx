@@ -1,0 +1,66 @@
+import { getLanguageValue } from '../../../../l10n/getLanguageValue';
+import { NavigationService } from '../../../../routes/NavigationService';
+import { CheckBoxType } from './CheckBoxType';
+import { LibraryPickerSheet } from './LibraryPickerSheet';
+import { ModalView } from './ModalView';
+import type { TextController } from './ModalViewModel';
+
+export interface OpenLibraryPickerOptions {
+  mode: CheckBoxType;
+  /** Offer the distance filter (the catalog tab). */
+  showLocationSearch: boolean;
+  /** The sheet's height as a fraction of the screen height (0.76 catalog, 0.8 sign-in). */
+  maxHeightFraction: number;
+  /** The filter text: the opening screen's input, or a starting text. */
+  searchText?: TextController | string;
+}
+
+/** From the catalog tab the sheet can be dragged down to 64 % of its full height. */
+const CATALOG_MIN_DRAG_FRACTION = 0.64;
+
+function controllerOf(searchText: TextController | string | undefined): TextController {
+  if (typeof searchText === 'object') return searchText;
+  const controller = {
+    value: searchText ?? '',
+    set(value: string) {
+      controller.value = value;
+    },
+  };
+  return controller;
+}
+
+/**
+ * Opens the library picker as a bottom sheet (750 ms animation) and resolves once it has
+ * closed. Multi mode (catalog tab): a sheet that can be dragged smaller; single mode
+ * (sign-in screen): a light grey sheet that closes once a library is chosen.
+ */
+export async function openLibraryPicker({
+  mode,
+  showLocationSearch,
+  maxHeightFraction,
+  searchText,
+}: OpenLibraryPickerOptions): Promise<void> {
+  const controller = controllerOf(searchText);
+  const multi = mode === CheckBoxType.Multi;
+  await NavigationService.instance.showBottomSheet<void>(
+    (close) => (
+      <LibraryPickerSheet
+        label={getLanguageValue(multi ? '_aranacakkutuphaneler' : 'selectLibrary')}
+        maxHeightFraction={maxHeightFraction}
+        minDragFraction={multi ? CATALOG_MIN_DRAG_FRACTION : undefined}
+        lightGrey={!multi}
+        onClosed={() => close()}
+      >
+        {(closeSheet) => (
+          <ModalView
+            searchController={controller}
+            mode={mode}
+            showLocationSearch={showLocationSearch}
+            close={closeSheet}
+          />
+        )}
+      </LibraryPickerSheet>
+    ),
+    { label: 'libraryPicker', barrierDismissible: true },
+  );
+}

@@ -1,0 +1,86 @@
+import { getLanguageValue } from '../../l10n/getLanguageValue';
+import { NavigationService } from '../../routes/NavigationService';
+import { Routes } from '../../routes/Routes';
+import { CryptoService } from '../../utilities/CryptoService';
+import { errorText, log } from '../../utilities/log';
+import { UserRecords, type JsonMap } from '../../utilities/UserRecords';
+import { AppSnackBar, SnackBarType } from '../../widgets/AppSnackBar';
+import { isJsonMap } from '../../services/api/envelopes';
+
+/**
+ * Stands in the password field of a single sign-on so that the form check passes; a single
+ * sign-on sends no password (`sUyeBilgiSifresiz`), so this text never leaves the app.
+ */
+export const SSO_PASSWORD_PLACEHOLDER = 'sso';
+
+/** The sign-in screen's sign-in step that a single sign-on ends in. */
+export interface SsoSignIn {
+  loginBtnFn(
+    memberCode: string,
+    password: string,
+    libraryName: string,
+    options?: { isSSOLogin?: boolean },
+  ): Promise<unknown>;
+}
+
+export interface SsoLoginDeps {
+  navigation?: NavigationService;
+  crypto?: Pick<CryptoService, 'decryptAESCBC'>;
+  records?: UserRecords;
+}
+
+/** The member code of a decoded sign-on result; raises when it has none. */
+function memberCodeOf(result: JsonMap): string {
+  const code = result.uyekodKN;
+  const text = typeof code === 'number' ? String(code) : typeof code === 'string' ? code : '';
+  if (text.trim() === '') throw new Error('sign-on result without uyekodKN');
+  return text.trim();
+}
+
+/**
+ * Single sign-on from the sign-in screen: opens the library's sign-on page, decrypts the
+ * result it hands back, and signs the member in with the member code it carries. A closed
+ * page (back, time up) does nothing; any failure shows "_hatatekrardene".
+ */
+export async function ssoLoginFn(signIn: SsoSignIn, deps: SsoLoginDeps = {}): Promise<void> {
+  // a second press while the sign-on page is open or the sign-in runs starts nothing
+  if (running) return;
+  running = true;
+  try {
+    await runSsoLogin(signIn, deps);
+  } finally {
+    running = false;
+  }
+}
+
+let running = false;
+
+async function runSsoLogin(signIn: SsoSignIn, deps: SsoLoginDeps): Promise<void> {
+  const navigation = deps.navigation ?? NavigationService.instance;
+  const crypto = deps.crypto ?? CryptoService.instance;
+  const records = deps.records ?? UserRecords.instance;
+  try {
+    const address = records.selectedLibrary?.ssogiris;
+    if (typeof address !== 'string' || address === '') throw new Error('no sign-on address');
+    const result = await navigation.push<unknown>(Routes.sso, address);
+    if (typeof result !== 'string' || result === '') return;
+    // the script evaluation hands the value back in quotes
+    const decoded = crypto.decryptAESCBC(result.replace(/"/g, ''), { decodeJson: true });
+    if (!isJsonMap(decoded)) throw new Error('sign-on result is not an object');
+    records.ssoResult = decoded;
+    // the result names the member: only its shape is logged
+    log('ssoResult received, fields: ' + Object.keys(decoded).join(', '));
+    await signIn.loginBtnFn(
+      memberCodeOf(decoded),
+      SSO_PASSWORD_PLACEHOLDER,
+      records.loginSelectedLibName,
+      { isSSOLogin: true },
+    );
+  } catch (error) {
+    AppSnackBar.hideCurrentSnackBar();
+    AppSnackBar.showSnackBarMessage(SnackBarType.warning, getLanguageValue('_hatatekrardene'), {
+      duration: 2500,
+    });
+    log('sso login fn err : ' + errorText(error));
+  }
+}

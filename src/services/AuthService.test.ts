@@ -1,0 +1,256 @@
+import { LibrarySearch } from '../utilities/LibrarySearch';
+import { LoadingDialog } from '../widgets/dialogs_views/LoadingDialog';
+import { SnackBarType } from '../widgets/AppSnackBar';
+import { AuthService } from './AuthService';
+import { jsonReply, textReply } from './api/testFetch';
+import {
+  ACTIVE_MEMBER,
+  authWorld,
+  type AuthWorld,
+  KTP001,
+  LIBRARY_URL,
+  libraryServer,
+  memberAnswer,
+  type Reply,
+  text,
+} from './authTestKit';
+import { SharedPreferencesKeys } from './SharedPreferencesKeys';
+import { PrefType } from './SharedPrefsStorageService';
+
+let world: AuthWorld;
+const auth = () => AuthService.instance;
+
+beforeEach(async () => {
+  world = await authWorld();
+});
+
+afterEach(() => world.release());
+
+const errors = (...keys: string[]) => keys.map((key) => [SnackBarType.error, text(key)]);
+
+describe('fetchUyeBilgiAndKtpAyar', () => {
+  const passive = () => jsonReply(memberAnswer({ uyeDurumu: '0' }));
+  const broken = () => jsonReply({ messages: [{ code: '0' }], response: { data: [] } }, 500);
+
+  it.each<[string, Record<string, Reply>, string[]]>([
+    ['member time-out', { sUyeBilgi: 'hang' }, ['_zamanasimitekrardene', '_SSLHata1', '_SSLHata2']],
+    [
+      'settings time-out',
+      { sKtpGenelAyarlariAl: 'hang' },
+      ['_zamanasimitekrardene', '_SSLHata1', '_SSLHata2'],
+    ],
+    ['settings failure', { sKtpGenelAyarlariAl: broken }, ['_ayarAlinmadi']],
+    [
+      'settings failure before a passive member',
+      { sUyeBilgi: passive, sKtpGenelAyarlariAl: broken },
+      ['_ayarAlinmadi'],
+    ],
+    ['passive member', { sUyeBilgi: passive }, ['_uyePasif']],
+    [
+      'member answer without record',
+      { sUyeBilgi: () => textReply('{}') },
+      ['_fetchErrorUserInformation'],
+    ],
+  ])('%s answers false with its messages in order', async (_label, replies, keys) => {
+    vi.useFakeTimers();
+    const server = libraryServer(replies);
+    const outcome = auth().fetchUyeBilgiAndKtpAyar(LIBRARY_URL, '1001', 'demo1001', false);
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(await outcome).toBe(false);
+    expect(world.snacks()).toEqual(errors(...keys));
+    // one after the other, the settings in every case
+    expect(server.types()).toEqual(['sUyeBilgi', 'sKtpGenelAyarlariAl']);
+  });
+
+  it('answers true for an active member with settings, without a message', async () => {
+    libraryServer();
+    expect(await auth().fetchUyeBilgiAndKtpAyar(LIBRARY_URL, '1001', 'demo1001', true)).toBe(true);
+    expect(world.snacks()).toEqual([]);
+    expect(world.session.sKtpGenelAyarlarFieldData.value).toEqual({ gWebOdaKiralamaVY: '1' });
+  });
+
+  it('uses the request without password for single sign-on', async () => {
+    const server = libraryServer();
+    await auth().fetchUyeBilgiAndKtpAyar(LIBRARY_URL, '2001', '', false, { isSSOLogin: true });
+    expect(server.types()).toEqual(['sUyeBilgiSifresiz', 'sKtpGenelAyarlariAl']);
+  });
+});
+
+describe('checkValuesAndLogin', () => {
+  const request = (over: Partial<Parameters<AuthService['checkValuesAndLogin']>[0]> = {}) => ({
+    isSSOLogin: false,
+    isValid: true,
+    baseUrl: LIBRARY_URL,
+    libraryName: 'Merkez Halk Kütüphanesi',
+    selectedLibrary: KTP001,
+    memberCode: '1001',
+    password: 'demo1001',
+    ...over,
+  });
+
+  async function signIn(over: Parameters<typeof request>[0] = {}) {
+    LoadingDialog.show();
+    await auth().checkValuesAndLogin(request(over));
+  }
+
+  it.each([
+    ['no library name', { libraryName: '' }, errors('_kutuphanesecilmedi')],
+    ['an absent library name', { libraryName: undefined }, errors('_kutuphanesecilmedi')],
+    ['an invalid form', { isValid: false }, []],
+  ])('%s: no request, the loading dialog is hidden', async (_label, over, messages) => {
+    const server = libraryServer();
+    await signIn(over);
+    expect(server.requests).toEqual([]);
+    expect(world.stack()).toEqual(['/login']);
+    expect(world.snacks()).toEqual(messages);
+  });
+
+  it('status "1" with code "401": "_kullanicibulunamadi", nothing stored, still signed out', async () => {
+    libraryServer({ sUyeBilgi: () => jsonReply(memberAnswer({ uyeDurumu: '1' }, '401', '')) });
+    await signIn();
+    expect(world.snacks()).toEqual(errors('_kullanicibulunamadi'));
+    expect(world.stack()).toEqual(['/login']);
+    expect(world.session.isLoggedIn).toBe(false);
+    expect(world.prefs.entries.size).toBe(0);
+    expect(world.secure.entries.size).toBe(0);
+  });
+
+  it('a failed load hides the loading dialog and stores nothing', async () => {
+    libraryServer({ sUyeBilgi: () => jsonReply(memberAnswer({ uyeDurumu: '0' })) });
+    await signIn();
+    expect(world.stack()).toEqual(['/login']);
+    expect(world.prefs.entries.has(SharedPreferencesKeys.username)).toBe(false);
+  });
+
+  it('success saves the sign-in (password in protected storage) and opens the dashboard', async () => {
+    world.api.kutuphaneListesi = [KTP001, { ktpkodu: 'KTP002' }];
+    world.api.kutuphaneAramaListesi = [];
+    libraryServer();
+    await signIn();
+    const { store, prefs, secure, session } = world;
+    expect(store.getValue(PrefType.text, SharedPreferencesKeys.username)).toBe('1001');
+    expect(secure.entries.get('password')).toBe('demo1001');
+    expect(prefs.entries.has('password')).toBe(false);
+    expect(store.getValue(PrefType.text, SharedPreferencesKeys.userRecordId)).toBe('55');
+    expect(
+      JSON.parse(store.getValue(PrefType.text, SharedPreferencesKeys.selectedLibraryOnLogin)!),
+    ).toEqual(KTP001);
+    expect(session).toMatchObject({
+      isLoggedIn: true,
+      loginType: 'kutuphane',
+      memberCode: '1001',
+      memberPassword: 'demo1001',
+    });
+    expect(world.stack()).toEqual(['/dashboard']);
+    expect(world.api.kutuphaneAramaListesi).toEqual(world.api.kutuphaneListesi);
+    expect(world.log).toContain('seçilen kütüphane kayıt edildi');
+    expect(world.log.join('\n')).not.toContain('demo1001');
+  });
+
+  it('single sign-on keeps the member code in the session only', async () => {
+    const server = libraryServer();
+    await signIn({ isSSOLogin: true, memberCode: '2001', password: 'placeholder' });
+    expect(server.types()).toEqual(['sUyeBilgiSifresiz', 'sKtpGenelAyarlariAl']);
+    expect(world.prefs.entries.size).toBe(0);
+    expect(world.secure.entries.size).toBe(0);
+    expect(world.session).toMatchObject({
+      isLoggedIn: true,
+      loginType: 'sso',
+      memberCode: '2001',
+      memberPassword: '',
+    });
+    expect(world.stack()).toEqual(['/dashboard']);
+  });
+});
+
+describe('logOut', () => {
+  async function signedIn() {
+    libraryServer();
+    LoadingDialog.show();
+    world.session.libraryUrl = LIBRARY_URL;
+    world.session.libraryCode = 'KTP001';
+    world.session.loginSelectedLibName = 'Merkez Halk Kütüphanesi';
+    world.session.selectedLibrary = KTP001;
+    LibrarySearch.instance.loginSelectedLibs = [KTP001];
+    await auth().checkValuesAndLogin({
+      isSSOLogin: false,
+      isValid: true,
+      baseUrl: LIBRARY_URL,
+      libraryName: 'Merkez Halk Kütüphanesi',
+      selectedLibrary: KTP001,
+      memberCode: '1001',
+      password: 'demo1001',
+    });
+    await world.store.setValue(PrefType.text, SharedPreferencesKeys.theme, 'Dark');
+    await world.store.setValue(PrefType.text, SharedPreferencesKeys.nextBirthDay, '2027-03-01');
+    await world.store.setValue(PrefType.text, SharedPreferencesKeys.languageCode, '3');
+  }
+
+  it('leaves only userRecordId of the stored sign-in, and the other settings', async () => {
+    await signedIn();
+    await auth().logOut();
+    expect([...world.prefs.entries.keys()].sort()).toEqual(['languageCode', 'userRecordId']);
+    expect(world.secure.entries.size).toBe(0);
+  });
+
+  it('clears the member slots and keeps library code, unit and group', async () => {
+    await signedIn();
+    const s = world.session;
+    s.sUyeOduncFieldData = [{}];
+    s.sUyeIadeFieldData.value = [{}];
+    s.sUyeListeLoaded = 12;
+    s.sUyeIadeTotal = 120;
+    s.sUyeAyirtmaKunyeDemirbasKN = ['1000005'];
+    await auth().logOut();
+    expect(s).toMatchObject({
+      isLoggedIn: false,
+      loginType: '',
+      memberCode: '',
+      memberPassword: '',
+      libraryUrl: '',
+      userRecordId: undefined,
+      selectedLibrary: undefined,
+      signInCode: undefined,
+      memberRecord: undefined,
+      gWebOdaKiralamaVY: undefined,
+      loginSelectedLibName: '',
+      sUyeOduncFieldData: undefined,
+      sUyeListeLoaded: 0,
+      sUyeIadeTotal: 0,
+      sUyeAyirtmaKunyeDemirbasKN: [],
+      libraryCode: 'KTP001',
+      uyeKutuphaneKN: ACTIVE_MEMBER.uyeKutuphaneKN,
+      uyeGrup: ACTIVE_MEMBER.uyeGrup,
+    });
+    expect(s.sUyeIadeFieldData.value).toBeUndefined();
+    expect(s.sKtpGenelAyarlarFieldData.value).toBeUndefined();
+    expect(LibrarySearch.instance.loginSelectedLibs).toEqual([]);
+  });
+
+  it('runs every sign-out hook once, even after one fails', async () => {
+    const first = vi.fn(() => {
+      throw new Error('cache gone');
+    });
+    const second = vi.fn(async () => undefined);
+    const off = [AuthService.onSignOut(first), AuthService.onSignOut(second)];
+    await auth().logOut();
+    off.forEach((unregister) => unregister());
+    await auth().logOut();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(world.log).toContain('logOut Error: cache gone');
+  });
+});
+
+describe('getUserRecords', () => {
+  it('reloads the holds, then the list from the entries already loaded', async () => {
+    const empty = () => jsonReply({ messages: [{ code: '401' }], response: { data: [] } });
+    const server = libraryServer({ sUyeAyirtmaListe: empty, sUyeListe: empty });
+    world.session.sUyeListeLoaded = 50;
+    await auth().getUserRecords(LIBRARY_URL, '1001', 'demo1001');
+    expect(server.types()).toEqual(['sUyeAyirtmaListe', 'sUyeListe']);
+    const list = server.requests[1]?.fields ?? [];
+    expect(list.find(([name]) => name === 'dKBS')).toEqual(['dKBS', '50']);
+    expect(list.find(([name]) => name === 'uyeSifre')).toEqual(['uyeSifre', 'demo1001']);
+  });
+});

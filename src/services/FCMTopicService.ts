@@ -1,0 +1,23 @@
+/**
+ * Push-topic subscriptions of the signed-in member (the library, the member's unit and group).
+ *
+ * Sign-in starts `handleTopicChanges` without waiting for it. Push notifications fill it in
+ * with the topic bookkeeping (subscribe to the member's topics, leave the stale ones, store
+ * `subscribedTopics`); until push messaging is wired there are no topics to change, so it
+ * completes at once.
+ */
+export class FCMTopicService {
+  private static singleton: FCMTopicService | undefined;
+
+  static get instance(): FCMTopicService {
+    FCMTopicService.singleton ??= new FCMTopicService();
+    return FCMTopicService.singleton;
+  }
+
+  private constructor() {}
+
+  /** Brings the push-topic subscriptions in line with the session; never fails. */
+  async handleTopicChanges(): Promise<void> {
+    // no push messaging yet: nothing to subscribe to
+  }
+}
