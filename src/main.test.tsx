@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { MemoryConnectivity } from './platform/connectivity/MemoryConnectivity';
 import { MemoryDeviceInfo } from './platform/deviceInfo/MemoryDeviceInfo';
 import { MemoryOrientation } from './platform/orientation/MemoryOrientation';
@@ -8,6 +8,23 @@ import { MemorySecureStorage } from './platform/secureStorage/MemorySecureStorag
 vi.mock('./widgets/NoWifiAnimation', () => ({ default: () => null }));
 
 const storedText = (value: string) => JSON.stringify({ t: 'String', v: value });
+
+let unmount: (() => void) | undefined;
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  // the directory never answers: start-up stays on its screen and sends nothing further
+  vi.stubGlobal('fetch', () => new Promise<Response>(() => {}));
+});
+
+afterEach(() => {
+  // nothing of a test's app may run on after the page is gone
+  act(() => unmount?.());
+  unmount = undefined;
+  vi.clearAllTimers();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 /** Runs the start-up sequence in a fresh module world over the given stored settings. */
 async function start(stored: Record<string, string>) {
@@ -26,7 +43,8 @@ async function start(stored: Record<string, string>) {
     },
     true,
   );
-  await import('./main');
+  const started = await import('./main');
+  unmount = () => started.appRoot?.unmount();
   const { UserRecords } = await import('./utilities/UserRecords');
   return { connectivity, orientation, session: () => UserRecords.instance };
 }

@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { getLanguageValue, loadLanguage } from './l10n/getLanguageValue';
 import { languageCodeOf } from './l10n/languages';
 import { MyApp } from './MyApp';
@@ -35,12 +35,16 @@ function isLanguageIndex(text: string): boolean {
   return /^(0|[1-9][0-9]?)$/.test(text) && languageCodeOf(text) !== undefined;
 }
 
+/** The React root of the running app (tests unmount it). */
+export let appRoot: Root | undefined;
+
 /** The start-up sequence; it never lets an error escape to the platform. */
 export async function main(
   rootElement: HTMLElement | null = document.getElementById('root'),
 ): Promise<void> {
   if (!rootElement) throw new Error('The page has no #root element');
   const root = createRoot(rootElement);
+  appRoot = root;
 
   _handleNotification().catch((error: unknown) => log('_handleNotification ' + errorText(error)));
   MyHttpOverrides.install();
