@@ -7,6 +7,8 @@ import {
   captureLog,
   docsAnswer,
   freshServices,
+  signInTestMember,
+  TEST_MEMBER_DEVICE_FIELDS,
   jsonReply,
   recordAnswer,
   stubFetch,
@@ -28,12 +30,7 @@ let session: UserRecords;
 beforeEach(async () => {
   ({ api, session } = await freshServices());
   captureLog();
-  session.memberCode = '20231234';
-  session.memberPassword = 'gizli-parola';
-  session.libraryUrl = 'https://kutuphane.example.edu.tr';
-  session.deviceBrand = 'samsung';
-  session.deviceInfo = { platform: 'Android', version: '4.3.1' };
-  session.changeLoginType(LoginType.kutuphane);
+  signInTestMember(session);
 });
 
 afterEach(() => {
@@ -41,12 +38,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const DEVICE = [
-  ['dTelefonMarka', 'samsung'],
-  ['dPlatform', 'Android'],
-  ['dAramaPagVersiyon', '4.3.1'],
-  ['dLoginTip', 'kutuphane'],
-];
+const DEVICE = TEST_MEMBER_DEVICE_FIELDS;
 
 describe('requests as sent', () => {
   const report = () =>

@@ -1,7 +1,14 @@
 import { PagErrorModel } from '../../models/PagErrorModel';
-import { LoginType } from '../../utilities/UserRecords';
 import type { ApiService } from '../ApiService';
-import { captureLog, freshServices, jsonReply, stubFetch, textReply } from './testFetch';
+import {
+  captureLog,
+  freshServices,
+  signInTestMember,
+  TEST_MEMBER_DEVICE_FIELDS,
+  jsonReply,
+  stubFetch,
+  textReply,
+} from './testFetch';
 import type { UserRecords } from '../../utilities/UserRecords';
 
 const ENDPOINT = '/dorvik/webservis/pag.php';
@@ -12,12 +19,7 @@ let lines: string[];
 beforeEach(async () => {
   ({ api, session } = await freshServices());
   lines = captureLog();
-  session.memberCode = '20231234';
-  session.memberPassword = 'gizli-parola';
-  session.libraryUrl = 'https://kutuphane.example.edu.tr';
-  session.deviceBrand = 'samsung';
-  session.deviceInfo = { platform: 'Android', version: '4.3.1' };
-  session.changeLoginType(LoginType.kutuphane);
+  signInTestMember(session);
 });
 
 afterEach(() => {
@@ -25,12 +27,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const DEVICE = [
-  ['dTelefonMarka', 'samsung'],
-  ['dPlatform', 'Android'],
-  ['dAramaPagVersiyon', '4.3.1'],
-  ['dLoginTip', 'kutuphane'],
-];
+const DEVICE = TEST_MEMBER_DEVICE_FIELDS;
 
 describe('sPagLog', () => {
   const data = { kunyeDemirbasKN: '0012345', sayfa: 3, eserAdi: 'Çalıkuşu' };

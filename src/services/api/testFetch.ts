@@ -3,7 +3,7 @@ import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences'
 import { MemorySecureStorage } from '../../platform/secureStorage/MemorySecureStorage';
 import { AramaAyarCacheManager } from '../../utilities/AramaAyarCacheManager';
 import { setLogSink } from '../../utilities/log';
-import { UserRecords } from '../../utilities/UserRecords';
+import { LoginType, UserRecords } from '../../utilities/UserRecords';
 import { ApiService } from '../ApiService';
 import { SharedPrefsStorageService } from '../SharedPrefsStorageService';
 
@@ -114,3 +114,21 @@ export async function freshServices(initialPrefs: Record<string, string> = {}) {
     cache: AramaAyarCacheManager.resetForTest(),
   };
 }
+
+/** The signed-in member and device of the request tests (a password sign-in on a Samsung). */
+export function signInTestMember(session: UserRecords): void {
+  session.memberCode = '20231234';
+  session.memberPassword = 'gizli-parola';
+  session.libraryUrl = 'https://kutuphane.example.edu.tr';
+  session.deviceBrand = 'samsung';
+  session.deviceInfo = { platform: 'Android', version: '4.3.1' };
+  session.changeLoginType(LoginType.kutuphane);
+}
+
+/** The device fields `signInTestMember` makes every request send. */
+export const TEST_MEMBER_DEVICE_FIELDS = [
+  ['dTelefonMarka', 'samsung'],
+  ['dPlatform', 'Android'],
+  ['dAramaPagVersiyon', '4.3.1'],
+  ['dLoginTip', 'kutuphane'],
+];
