@@ -27,6 +27,7 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dev-dist',
+      '.bench',
       'node_modules',
       'test-results',
       'playwright-report',

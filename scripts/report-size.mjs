@@ -1,11 +1,13 @@
 // Prints the gzip size of the JavaScript loaded before the first screen (index.html's
 // module script and its preloads) and fails the build when it is over the budget.
+//
+//   node scripts/report-size.mjs [folder of the build, default dist]
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 250;
-const dist = path.resolve('dist');
+const dist = path.resolve(process.argv[2] ?? 'dist');
 const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
 const files = new Set();
 for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) files.add(m[1]);
