@@ -2,7 +2,7 @@ import { hexFromArgb } from '@material/material-color-utilities';
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
 import { MemorySecureStorage } from '../platform/secureStorage/MemorySecureStorage';
 import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
-import { seededScheme } from '../theme/seededThemes';
+import { seededScheme } from '../theme/seededScheme';
 import { Themes } from '../theme/Themes';
 import { ThemeProvider, linearGradientCss } from './ThemeProvider';
 

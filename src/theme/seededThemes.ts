@@ -1,21 +1,8 @@
-import {
-  Hct,
-  SchemeTonalSpot,
-  hexFromArgb,
-  argbFromHex,
-  type DynamicScheme,
-} from '@material/material-color-utilities';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { Palette, readableOn } from './Palette';
+import { SEEDED_PALETTES } from './seededPalettes';
 import type { Themes } from './Themes';
 import { appBarColours, baseOptions, hintColour, sliderWithoutHalo } from './themeBase';
-
-/** A current-generation light colour scheme seeded from one colour (tonal-spot variant). */
-export function seededScheme(seed: string): DynamicScheme {
-  return new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), false, 0);
-}
-
-const hex = (argb: number): string => hexFromArgb(argb).toUpperCase();
 
 export interface SeededThemeSettings {
   name: Themes;
@@ -28,27 +15,9 @@ export interface SeededThemeSettings {
 
 /** Maps a seeded scheme onto the toolkit's palette and the current generation's shapes. */
 export function createSeededTheme(settings: SeededThemeSettings): Theme {
-  const s = seededScheme(settings.seed);
-  const c = {
-    primary: hex(s.primary),
-    onPrimary: hex(s.onPrimary),
-    primaryContainer: hex(s.primaryContainer),
-    onPrimaryContainer: hex(s.onPrimaryContainer),
-    secondary: hex(s.secondary),
-    onSecondary: hex(s.onSecondary),
-    secondaryContainer: hex(s.secondaryContainer),
-    onSecondaryContainer: hex(s.onSecondaryContainer),
-    error: hex(s.error),
-    onError: hex(s.onError),
-    surface: hex(s.surface),
-    onSurface: hex(s.onSurface),
-    surfaceVariant: hex(s.surfaceVariant),
-    onSurfaceVariant: hex(s.onSurfaceVariant),
-    surfaceContainerLow: hex(s.surfaceContainerLow),
-    surfaceContainerHigh: hex(s.surfaceContainerHigh),
-    outline: hex(s.outline),
-    outlineVariant: hex(s.outlineVariant),
-  };
+  // the scheme seeded from the colour, computed ahead of time (seededPalettes.ts)
+  const c = SEEDED_PALETTES[settings.seed];
+  if (!c) throw new Error(`no precomputed palette for the seed ${settings.seed}`);
   const titleText = readableOn(settings.titleBar, c.onSurface);
   const fab = settings.fab ?? c.primaryContainer;
   return createTheme({
