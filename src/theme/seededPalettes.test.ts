@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { SEEDED_PALETTES } from './seededPalettes';
