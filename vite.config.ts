@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstFramePlugin } from './scripts/firstFrame';
 
 // The demo servers (npm run sim) answer these paths; in development Vite proxies them
 // so that the app and the libraries' pages share one origin, as in production.
@@ -11,6 +12,7 @@ export default defineConfig({
   envPrefix: ['VITE_', 'PAGIMO_'],
   plugins: [
     react(),
+    firstFramePlugin(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -47,7 +47,10 @@ test.describe('application shell', () => {
     page,
     context,
     baseURL,
+    request,
   }) => {
+    // start-up is quick: a slow directory keeps its screen up long enough to be seen
+    await holdStartUp(request, 1500);
     await keepAppFilesAvailable(context, baseURL!);
     await page.goto('/');
     await expect(startUpScreen(page)).toBeVisible();
@@ -70,7 +73,9 @@ test.describe('application shell', () => {
     page,
     context,
     baseURL,
+    request,
   }) => {
+    await holdStartUp(request, 1500);
     await keepAppFilesAvailable(context, baseURL!);
     await page.goto('/');
     await expect(startUpScreen(page)).toBeVisible();

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import { MotionConfig } from 'motion/react';
 import { ServicesProvider } from './app/ServicesContext';
 import type { AppServices } from './services/AppServices';
 import { NetworkStatus, useConnectivity } from './provider/ConnectivityServiceProvider';
@@ -41,17 +40,15 @@ export function MyApp({ services }: { services?: AppServices }) {
   return (
     <ServicesProvider services={services}>
       <ThemeTransition>
-        <MotionConfig reducedMotion="user">
-          <Box
-            sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-          >
-            <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-              <NavigatorView home={homeFor(networkStatus)} />
-            </Box>
-            <NoNetworkWidget />
+        <Box
+          sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+        >
+          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+            <NavigatorView home={homeFor(networkStatus)} />
           </Box>
-          <AppSnackBarHost />
-        </MotionConfig>
+          <NoNetworkWidget />
+        </Box>
+        <AppSnackBarHost />
       </ThemeTransition>
     </ServicesProvider>
   );

@@ -1,4 +1,7 @@
-import { StrictMode } from 'react';
+import { lazy, StrictMode, Suspense, useLayoutEffect } from 'react';
+import { removeFirstFrame } from './app/firstFrame';
+import { prefetchAfterStartUp } from './app/prefetchScreens';
+import { SplashView } from './routes/lazyScreens';
 import { createRoot, type Root } from 'react-dom/client';
 import { getLanguageValue, loadLanguage } from './l10n/getLanguageValue';
 import { applyDocumentLanguage, currentLanguage } from './l10n/appLanguage';
@@ -13,9 +16,7 @@ import { SharedPreferencesKeys } from './services/SharedPreferencesKeys';
 import { PrefType, SharedPrefsStorageService } from './services/SharedPrefsStorageService';
 import { errorText, log } from './utilities/log';
 import { UserRecords } from './utilities/UserRecords';
-import { CustomErrorPage } from './widgets/CustomErrorPage';
-import { installFailedScreenBuilder } from './widgets/ErrorBoundary';
-import { preloadNoWifiAnimation } from './widgets/LoadingPageNoNetwork';
+import { installFailedScreenBuilder, type FailureDetails } from './widgets/ErrorBoundary';
 
 /**
  * The HTTP connection policy of the whole app. In the browser, connections and their TLS
@@ -30,6 +31,28 @@ export const MyHttpOverrides = {
     // the platform's defaults are the policy: verification on, no custom trust
   },
 };
+
+const CustomErrorPage = lazy(() =>
+  import('./widgets/CustomErrorPage').then((m) => ({ default: m.CustomErrorPage })),
+);
+
+/** The failed-screen page, loaded when a screen fails (its summary shows meanwhile). */
+function FailedScreen({ details }: { details: FailureDetails }) {
+  // a screen that fails before the first page has drawn takes the first frame's place
+  useLayoutEffect(removeFirstFrame, []);
+  return (
+    <Suspense fallback={<p role="alert">{details.summary}</p>}>
+      <CustomErrorPage details={details} />
+    </Suspense>
+  );
+}
+
+/** Starts loading the library directory, which start-up needs first (its call shares this load). */
+function startDirectoryLoad(): void {
+  import('./services/ApiService')
+    .then(({ ApiService }) => ApiService.instance.dorvikKutuphaneListesi())
+    .catch((error: unknown) => log('dorvikKutuphaneListesi ' + errorText(error)));
+}
 
 /** "0".."11" written as the language menu writes them ("3", not "03" or " 3"). */
 function isLanguageIndex(text: string): boolean {
@@ -49,9 +72,14 @@ export async function main(
 
   _handleNotification().catch((error: unknown) => log('_handleNotification ' + errorText(error)));
   MyHttpOverrides.install();
-  installFailedScreenBuilder((details) => <CustomErrorPage key={details.id} details={details} />);
+  installFailedScreenBuilder((details) => <FailedScreen key={details.id} details={details} />);
 
   await SharedPrefsStorageService.instance.init();
+  // with the settings read, the directory, the language table and the first connectivity
+  // answer load side by side; the first screen waits for the last two
+  startDirectoryLoad();
+  const connectivity = ConnectivityServiceProvider.instance;
+  const connectivityChecked = connectivity.checkInternetConnection();
 
   const session = UserRecords.instance;
   const stored = SharedPrefsStorageService.instance.getValue(
@@ -60,12 +88,15 @@ export async function main(
   );
   // a stored index that names no language would leave every text empty: start in Turkish
   session.selectedLanguageCode = stored !== undefined && isLanguageIndex(stored) ? stored : '0';
-  try {
-    await loadLanguage(session.selectedLanguageCode);
-  } catch (error) {
+  const languageLoaded = loadLanguage(session.selectedLanguageCode).catch((error: unknown) => {
     // without its table the app still starts; texts are empty until a language loads
     log('loadLanguage ' + errorText(error));
-  }
+  });
+  // the start-up screen's code too, so that it draws in the first commit (no empty frame)
+  const startUpScreen = SplashView.prefetch().catch((error: unknown) => {
+    log('SplashView ' + errorText(error));
+  });
+  await Promise.all([languageLoaded, connectivityChecked, startUpScreen]);
   session.selectedSearchType.value = getLanguageValue('_tumu');
   applyDocumentLanguage(session.selectedLanguageCode);
   currentLanguage.value = session.selectedLanguageCode;
@@ -76,8 +107,6 @@ export async function main(
 
   void SliderProvider.instance;
   ThemeProvider.instance.initialize();
-  const connectivity = ConnectivityServiceProvider.instance;
-  void connectivity.checkInternetConnection();
   connectivity.handleNetworkChange();
 
   root.render(
@@ -85,8 +114,10 @@ export async function main(
       <MyApp />
     </StrictMode>,
   );
-  // the offline page's animation is fetched while the network is there, after start-up's own requests
-  setTimeout(preloadNoWifiAnimation, 2000);
+  prefetchAfterStartUp();
 }
 
-main().catch((error: unknown) => log('main ' + errorText(error)));
+main().catch((error: unknown) => {
+  log('main ' + errorText(error));
+  removeFirstFrame();
+});

@@ -1,5 +1,13 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import type { Transition } from './NavigationService';
+import {
+  BookDetailsView,
+  BookSearchResultView,
+  DashboardView,
+  GuestDashboardView,
+  LoginView,
+  SplashView,
+} from './lazyScreens';
 import { ROUTE_ORDER, Routes, routeName } from './Routes';
 import { resultModelArgument } from '../screens/dashboard/katalog_tarama/book_search_result/resultModelArgument';
 import { detailsModelArgument } from '../screens/dashboard/katalog_tarama/book_details/detailsModelArgument';
@@ -19,13 +27,7 @@ interface RouteSpec {
   props: (args: unknown) => Record<string, unknown>;
 }
 
-const SplashView = lazy(() => import('../screens/splash/SplashView'));
-const DashboardView = lazy(() => import('../screens/dashboard/DashboardView'));
-const GuestDashboardView = lazy(() => import('../screens/dashboard/GuestDashboardView'));
 const PlaceholderPage = lazy(() => import('./PlaceholderPage'));
-const BookSearchResultView = lazy(
-  () => import('../screens/dashboard/katalog_tarama/book_search_result/BookSearchResultView'),
-);
 const SSOView = lazy(() => import('../screens/login/SSOView'));
 
 const noArgument = () => ({});
@@ -51,7 +53,7 @@ function textArgument(route: Routes, args: unknown): string {
 const table: Record<Routes, RouteSpec> = {
   [Routes.splash]: { screen: SplashView, transition: 'fade', props: noArgument },
   [Routes.login]: {
-    screen: lazy(() => import('../screens/login/LoginView')),
+    screen: LoginView,
     transition: 'fade',
     props: noArgument,
   },
@@ -68,7 +70,7 @@ const table: Record<Routes, RouteSpec> = {
     props: (args) => ({ model: resultModelArgument(args) }),
   },
   [Routes.bookDetails]: {
-    screen: lazy(() => import('../screens/dashboard/katalog_tarama/book_details/BookDetailsView')),
+    screen: BookDetailsView,
     transition: 'slide',
     props: (args) => ({ model: detailsModelArgument(args) }),
   },

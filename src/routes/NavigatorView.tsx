@@ -1,27 +1,45 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AnimatePresence } from 'motion/react';
+import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { useNotifier } from '../utilities/MultiTypeValueNotifier';
 import { NavigationGenerate, type GeneratedRoute } from './NavigationGenerate';
 import { NavigationService, type HomeRoute, type RouteEntry } from './NavigationService';
-import { PageLayer } from './PageLayer';
+import { PageLayer, type PagePhase } from './PageLayer';
+import { PAGE_TRANSITION_MS, pageStyles } from './pageStyles';
 import { useHistorySync } from './useHistorySync';
 
-type BuiltPage = Pick<GeneratedRoute, 'element' | 'transition'>;
+type BuiltPage = Pick<GeneratedRoute, 'element' | 'transition'> & {
+  /** Pages that arrive after the navigator's first drawing animate in. */
+  animateIn: boolean;
+};
 
-function buildPage(entry: RouteEntry): BuiltPage {
-  if (entry.builder) return { element: <>{entry.builder(() => undefined)}</>, transition: 'fade' };
-  return NavigationGenerate.instance.generateRoute(entry.name, entry.args);
+/** A page taken off the stack, drawn on its way out until its transition has run. */
+interface LeavingPage {
+  entry: RouteEntry;
+  page: BuiltPage;
+  /** Its place among the pages when it left. */
+  index: number;
+}
+
+function buildPage(entry: RouteEntry, animateIn: boolean): BuiltPage {
+  if (entry.builder)
+    return { element: <>{entry.builder(() => undefined)}</>, transition: 'fade', animateIn };
+  return { ...NavigationGenerate.instance.generateRoute(entry.name, entry.args), animateIn };
 }
 
 /**
  * Renders the navigator's stack: every page stays mounted (covered ones hidden) so that it
- * keeps its state; dialogs and sheets are drawn above the pages in stack order.
+ * keeps its state; a page taken off stays for its leaving transition; dialogs and sheets are
+ * drawn above the pages in stack order.
  */
 export function NavigatorView({ home }: { home: HomeRoute }) {
   const navigator = NavigationService.instance;
   const stack = useNotifier(navigator.stack);
   const built = useRef(new Map<number, BuiltPage>());
+  const leaving = useRef(new Map<number, LeavingPage>());
+  const shownPages = useRef<readonly RouteEntry[]>([]);
+  const drawn = useRef(false);
   const [swiping, setSwiping] = useState(false);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const homeRef = useRef(home);
   homeRef.current = home;
 
@@ -29,49 +47,81 @@ export function NavigatorView({ home }: { home: HomeRoute }) {
   useLayoutEffect(() => navigator.attach(homeRef.current), [navigator]);
   useEffect(() => navigator.setHome(home), [navigator, home]);
   useHistorySync(navigator, stack.length);
+  // the pages of the first drawing (the home) are there at once; later ones arrive
+  const hasPages = stack.length > 0;
+  useEffect(() => {
+    if (hasPages) drawn.current = true;
+  });
 
+  const pages = stack.filter((e) => e.kind === 'page');
   const live = new Set(stack.map((e) => e.key));
+  // the pages that have just left start their way out (drawn where they were)
+  shownPages.current.forEach((entry, index) => {
+    const page = built.current.get(entry.key);
+    if (!live.has(entry.key) && page && !leaving.current.has(entry.key))
+      leaving.current.set(entry.key, { entry, page, index });
+  });
+  shownPages.current = pages;
   for (const key of [...built.current.keys()]) if (!live.has(key)) built.current.delete(key);
+
+  const leavingKeys = [...leaving.current.keys()].join(',');
+  useEffect(() => {
+    if (leavingKeys === '') return;
+    const keys = leavingKeys.split(',').map(Number);
+    const id = setTimeout(() => {
+      for (const key of keys) leaving.current.delete(key);
+      redraw();
+    }, PAGE_TRANSITION_MS);
+    return () => clearTimeout(id);
+  }, [leavingKeys]);
+
   const pageOf = (entry: RouteEntry): BuiltPage => {
     let page = built.current.get(entry.key);
     if (!page) {
-      page = buildPage(entry);
+      page = buildPage(entry, drawn.current);
       built.current.set(entry.key, page);
     }
     return page;
   };
 
-  const pages = stack.filter((e) => e.kind === 'page');
   const overlays = stack.filter((e) => e.kind !== 'page');
   const top = pages[pages.length - 1];
   const topOfStack = stack[stack.length - 1];
   const canSwipe = pages.length > 1 && top !== undefined && top === topOfStack && top.canPop;
 
+  type Drawn = { entry: RouteEntry; page: BuiltPage; phase: PagePhase; index: number };
+  const layers: Drawn[] = pages.map((entry, index) => {
+    const page = pageOf(entry);
+    return { entry, page, phase: page.animateIn ? 'enter' : 'still', index };
+  });
+  for (const gone of [...leaving.current.values()].sort((a, b) => a.index - b.index))
+    layers.splice(Math.min(gone.index, layers.length), 0, { ...gone, phase: 'exit' });
+
   return (
     <>
-      <AnimatePresence initial={false}>
-        {pages.map((entry, index) => {
-          const page = pageOf(entry);
-          const isTop = entry === top;
-          return (
-            <PageLayer
-              key={entry.key}
-              transition={page.transition}
-              covered={!isTop}
-              revealed={swiping && index === pages.length - 2}
-              isTop={isTop}
-              swipeBack={isTop && canSwipe}
-              onSwipeStart={() => setSwiping(true)}
-              onSwipeEnd={(close) => {
-                setSwiping(false);
-                if (close) navigator.maybePop();
-              }}
-            >
-              {page.element}
-            </PageLayer>
-          );
-        })}
-      </AnimatePresence>
+      <GlobalStyles styles={pageStyles} />
+      {layers.map(({ entry, page, phase }) => {
+        const isTop = entry === top;
+        const index = pages.indexOf(entry);
+        return (
+          <PageLayer
+            key={entry.key}
+            transition={page.transition}
+            phase={phase}
+            covered={phase !== 'exit' && !isTop}
+            revealed={swiping && index === pages.length - 2}
+            isTop={isTop}
+            swipeBack={isTop && canSwipe}
+            onSwipeStart={() => setSwiping(true)}
+            onSwipeEnd={(close) => {
+              setSwiping(false);
+              if (close) navigator.maybePop();
+            }}
+          >
+            {page.element}
+          </PageLayer>
+        );
+      })}
       {overlays.map((entry) => (
         <Fragment key={entry.key}>
           {entry.builder?.((result) => navigator.remove(entry.key, result))}

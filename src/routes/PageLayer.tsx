@@ -1,28 +1,27 @@
-import { Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { motion, useDragControls, type PanInfo } from 'motion/react';
+import { Suspense, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
+import { removeFirstFrame } from '../app/firstFrame';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import type { Transition } from './NavigationService';
+import { PAGE_TRANSITION_MS, pageClass } from './pageStyles';
+import { useSwipeBack } from './useSwipeBack';
 
-/** Page transitions last this long; a covered page hides once the page above has arrived. */
-export const PAGE_TRANSITION_MS = 300;
-/** Swipe-back starts only from this leftmost fraction of the width. */
-export const SWIPE_EDGE_FRACTION = 0.1;
+export { PAGE_TRANSITION_MS };
+export { SWIPE_EDGE_FRACTION } from './useSwipeBack';
 
-const variants = {
-  fade: { initial: { opacity: 0 }, animate: { opacity: 1 }, exit: { opacity: 0 } },
-  slide: { initial: { x: '100%' }, animate: { x: 0 }, exit: { x: '100%' } },
-  none: { initial: {}, animate: {}, exit: {} },
-} as const;
+/** A page's place in its transition: arriving (animated or not), staying, or leaving. */
+export type PagePhase = 'enter' | 'still' | 'exit';
 
 interface Props {
   transition: Transition;
+  /** How the page is drawn now: sliding or fading in, still, or on its way out. */
+  phase: PagePhase;
   /** Covered by a later page: hidden from sight, focus and assistive technology. */
   covered: boolean;
   /** Shown although covered (the page above is being swiped away). */
   revealed: boolean;
   isTop: boolean;
-  /** The top page may be swiped back from the left edge. */
+  /** The top page may be swiped back from the start edge. */
   swipeBack: boolean;
   onSwipeStart: () => void;
   /** True when the swipe went far or fast enough to close the page. */
@@ -30,9 +29,32 @@ interface Props {
   children: ReactNode;
 }
 
-/** One page of the navigator: its transition, swipe-back, error boundary and lazy loading. */
+function phaseClass(phase: PagePhase, transition: Transition): string {
+  if (transition === 'none' || phase === 'still') return pageClass.layer;
+  const cls =
+    phase === 'enter'
+      ? transition === 'slide'
+        ? pageClass.enterSlide
+        : pageClass.enterFade
+      : transition === 'slide'
+        ? pageClass.exitSlide
+        : pageClass.exitFade;
+  return `${pageClass.layer} ${cls}`;
+}
+
+/** Once a page has drawn, the static first frame of index.html has done its work. */
+function FirstFrameGone() {
+  useLayoutEffect(removeFirstFrame, []);
+  return null;
+}
+
+/**
+ * One page of the navigator: its transition (CSS animations), swipe-back, error boundary and
+ * lazy loading.
+ */
 export function PageLayer({
   transition,
+  phase,
   covered,
   revealed,
   isTop,
@@ -42,10 +64,16 @@ export function PageLayer({
   children,
 }: Props) {
   const theme = useTheme();
-  const dragControls = useDragControls();
   const ref = useRef<HTMLDivElement>(null);
-  const v = variants[transition];
-  const hidden = covered && !revealed;
+  const leaving = phase === 'exit';
+  const hidden = covered && !revealed && !leaving;
+  const rtl = theme.direction === 'rtl';
+  const swipe = useSwipeBack(ref, {
+    enabled: swipeBack && !leaving,
+    rtl,
+    onStart: onSwipeStart,
+    onEnd: onSwipeEnd,
+  });
 
   // a page that comes to the top takes the focus, unless something inside it already has it
   useEffect(() => {
@@ -53,55 +81,39 @@ export function PageLayer({
     if (isTop && el && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
   }, [isTop]);
 
-  const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
-    const el = ref.current;
-    if (!swipeBack || !el) return;
-    const rect = el.getBoundingClientRect();
-    if (event.clientX - rect.left <= rect.width * SWIPE_EDGE_FRACTION) dragControls.start(event);
-  };
-
-  const onDragEnd = (_event: unknown, info: PanInfo) => {
-    const width = ref.current?.getBoundingClientRect().width ?? 0;
-    onSwipeEnd(info.offset.x > width * 0.3 || info.velocity.x > 600);
-  };
-
   return (
-    <motion.div
+    <div
       ref={ref}
       tabIndex={-1}
-      initial={v.initial}
-      animate={v.animate}
-      exit={v.exit}
-      transition={{ duration: PAGE_TRANSITION_MS / 1000, ease: 'easeOut' }}
-      drag={swipeBack ? 'x' : false}
-      dragControls={dragControls}
-      dragListener={false}
-      dragConstraints={{ left: 0, right: 0 }}
-      dragElastic={{ left: 0, right: 1 }}
-      dragMomentum={false}
-      onDragStart={onSwipeStart}
-      onDragEnd={onDragEnd}
-      onPointerDown={onPointerDown}
-      aria-hidden={covered || undefined}
-      inert={covered}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        overflowY: 'auto',
-        outline: 'none',
-        background: theme.palette.background.default,
-        boxShadow: transition === 'slide' ? '-2px 0 12px rgba(0,0,0,0.18)' : undefined,
-        touchAction: swipeBack ? 'pan-y' : undefined,
-        visibility: hidden ? 'hidden' : 'visible',
-        // keep a covered page visible while the page above slides or fades in
-        transition: `visibility 0s linear ${hidden ? PAGE_TRANSITION_MS : 0}ms`,
-      }}
+      className={phaseClass(phase, transition)}
+      {...swipe}
+      aria-hidden={covered || leaving || undefined}
+      inert={covered || leaving}
+      style={
+        {
+          '--pagimo-page-side': rtl ? -1 : 1,
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          overflowY: 'auto',
+          outline: 'none',
+          background: theme.palette.background.default,
+          boxShadow: transition === 'slide' ? '-2px 0 12px rgba(0,0,0,0.18)' : undefined,
+          touchAction: swipeBack ? 'pan-y' : undefined,
+          pointerEvents: leaving ? 'none' : undefined,
+          visibility: hidden ? 'hidden' : 'visible',
+          // keep a covered page visible while the page above slides or fades in
+          transition: `visibility 0s linear ${hidden ? PAGE_TRANSITION_MS : 0}ms`,
+        } as React.CSSProperties
+      }
     >
       <ErrorBoundary>
-        <Suspense fallback={null}>{children}</Suspense>
+        <Suspense fallback={null}>
+          {children}
+          <FirstFrameGone />
+        </Suspense>
       </ErrorBoundary>
-    </motion.div>
+    </div>
   );
 }

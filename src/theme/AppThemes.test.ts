@@ -1,6 +1,13 @@
 import { AppThemes } from './AppThemes';
+import { PAGE_LOOKS } from './pageLooks';
 import { contrastRatio } from './Palette';
 import { allThemes, Themes } from './Themes';
+
+/** "#fff" and "#FFFFFF" alike, as upper-case #RRGGBB. */
+const fullHex = (hex: string) => {
+  const h = hex.replace('#', '').toUpperCase();
+  return '#' + (h.length === 3 ? [...h].map((c) => c + c).join('') : h);
+};
 
 describe('AppThemes', () => {
   const themes = AppThemes.instance;
@@ -41,6 +48,13 @@ describe('AppThemes', () => {
     expect(t.pagimo.hintColor).toBe('#647CA4');
     expect(t.pagimo.appBar.titleFontSize).toBe(18);
     expect(themes.lightTheme.pagimo.bottomSheet).toBe('#EAEAEA');
+  });
+
+  it.each(allThemes)('%s has the page colour and scheme the first frame paints with', (name) => {
+    const t = themes.themeOf(name);
+    const [page, scheme] = PAGE_LOOKS[name]!;
+    expect(page).toBe(fullHex(t.palette.background.default));
+    expect(scheme).toBe(t.palette.mode);
   });
 
   it('builds each theme once', () => {

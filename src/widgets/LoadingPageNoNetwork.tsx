@@ -6,16 +6,8 @@ import { getLanguageValue } from '../l10n/getLanguageValue';
 import { dynamicWidth, isPhone } from '../utilities/extensions/ScreenExtensions';
 import { useScreenSize } from '../utilities/extensions/useScreenSize';
 
-const loadAnimation = () => import('./NoWifiAnimation');
-const NoWifiAnimation = lazy(loadAnimation);
-
-/**
- * Loads the animation ahead of need while the network is there, so that the offline page
- * can show it once the network is gone.
- */
-export function preloadNoWifiAnimation(): void {
-  loadAnimation().catch(() => undefined);
-}
+// loaded when the offline page first shows (and kept by the service worker from then on)
+const NoWifiAnimation = lazy(() => import('./NoWifiAnimation'));
 
 /** The animation is decoration: when its code cannot be loaded (offline), the page goes on without it. */
 class WithoutAnimationOnFailure extends Component<{ children: ReactNode }, { failed: boolean }> {

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import { lazy } from 'react';
+import { KatalogTaramaView } from '../../routes/lazyScreens';
 import { DashboardTab, TAB_TITLE_KEYS } from './DashboardTab';
 import { TabPlaceholderPage } from './TabPlaceholderPage';
 
-const KatalogTaramaView = lazy(() => import('./katalog_tarama/KatalogTaramaView'));
 const AyarlarView = lazy(() => import('./ayarlar/AyarlarView'));
 
 /** The page of one dashboard tab. */

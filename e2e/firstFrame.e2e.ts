@@ -1,0 +1,124 @@
+import { expect, test, type Page } from './fixtures';
+import { compareShots } from './helpers/screenshots';
+import { resetSim } from './helpers/simRequests';
+import { holdStartUp, startUpScreen } from './helpers/startUp';
+import { storedText, storedKey } from './helpers/storedSettings';
+import { tr } from './helpers/texts';
+
+/**
+ * index.html's static first frame: the start-up screen drawn before any script, which the
+ * app's own start-up screen replaces without anything moving.
+ */
+
+const firstFrame = (page: Page) => page.locator('#first-frame');
+const firstFrameLogo = (page: Page) => firstFrame(page).getByRole('img', { name: 'Pagimo' });
+const appLogo = (page: Page) =>
+  page.getByRole('heading', { name: tr('_appname') }).getByRole('img');
+
+/** Holds the app's entry script until `release` is called. */
+async function holdEntryScript(page: Page) {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+const loaded = (page: Page, selector: string) =>
+  page.waitForFunction(
+    (s) =>
+      [...document.querySelectorAll<HTMLImageElement>(s)].every(
+        (i) => i.complete && i.naturalWidth > 0,
+      ),
+    selector,
+  );
+
+test.beforeEach(async ({ request }) => {
+  await resetSim(request);
+});
+
+test.describe('the static first frame', () => {
+  test('gives way to the app’s start-up screen without a jump', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await holdStartUp(request, 4000);
+    const release = await holdEntryScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(firstFrameLogo(page)).toBeVisible();
+    await loaded(page, '#first-frame img');
+    await expect(startUpScreen(page)).toHaveCount(0);
+    const before = await page.screenshot({ animations: 'disabled' });
+    const frameLogo = await firstFrameLogo(page).boundingBox();
+
+    release();
+    await expect(startUpScreen(page)).toBeVisible();
+    await expect(firstFrame(page)).toHaveCount(0);
+    await loaded(page, 'main img');
+    const after = await page.screenshot({ animations: 'disabled' });
+    const logo = await appLogo(page).boundingBox();
+
+    for (const side of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs(logo![side] - frameLogo![side])).toBeLessThan(0.5);
+    const shots = await compareShots(page, before, after);
+    expect(shots.cornerA).toBe('rgb(224, 224, 224)');
+    expect(shots.cornerB).toBe(shots.cornerA);
+    expect(shots.differing).toBe(0);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the stored theme and language set the page before any app code runs', async ({ page }) => {
+    await page.addInitScript(
+      ([theme, language]) => {
+        localStorage.setItem(theme[0], theme[1]);
+        localStorage.setItem(language[0], language[1]);
+      },
+      [
+        [storedKey('theme'), storedText('Dark')],
+        [storedKey('languageCode'), storedText('8')],
+      ] as const,
+    );
+    await holdEntryScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(firstFrameLogo(page)).toBeVisible();
+    const look = await page.evaluate(() => ({
+      background: getComputedStyle(document.documentElement).backgroundColor,
+      scheme: getComputedStyle(document.documentElement).colorScheme,
+      lang: document.documentElement.lang,
+      dir: document.documentElement.dir,
+      tables: [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
+        .map((l) => new URL(l.href).pathname)
+        .filter((p) => /\/assets\/[a-z]{2}-[^/]+\.js$/.test(p)),
+    }));
+    expect(look).toMatchObject({
+      background: 'rgb(18, 18, 18)',
+      scheme: 'dark',
+      lang: 'ar',
+      dir: 'rtl',
+    });
+    // the Arabic table, and no other, is on its way
+    expect(look.tables).toHaveLength(1);
+    expect(look.tables[0]).toMatch(/\/assets\/ar-/);
+  });
+});
+
+test.describe('with JavaScript off', () => {
+  test.use({ javaScriptEnabled: false });
+
+  test('the first frame still shows the logo', async ({ page }) => {
+    await page.goto('/');
+    await expect(firstFrameLogo(page)).toBeVisible();
+    const box = await firstFrameLogo(page).boundingBox();
+    const viewport = page.viewportSize()!;
+    const share = viewport.width >= 480 ? 0.8 : 0.9;
+    expect(Math.abs(box!.width - viewport.width * share)).toBeLessThan(2);
+    // the picture itself has loaded (its drawn height follows its proportions)
+    expect(Math.abs(box!.height - box!.width * 0.3)).toBeLessThan(1);
+    const shot = await page.screenshot({ clip: box! });
+    const blank = await page.screenshot({ clip: { ...box!, y: 0, height: box!.height } });
+    expect(shot.equals(blank)).toBe(false);
+  });
+});
