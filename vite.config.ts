@@ -2,17 +2,21 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstFramePlugin } from './scripts/firstFrame';
+import { installSplit } from './scripts/precache';
 
 // The demo servers (npm run sim) answer these paths; in development Vite proxies them
 // so that the app and the libraries' pages share one origin, as in production.
 const simTarget = process.env.PAGIMO_SIM_URL ?? 'http://127.0.0.1:8080';
 const simPaths = ['/mobile', '/lib', '/politika.html', '/__sim'];
 
+const install = installSplit();
+
 export default defineConfig({
   envPrefix: ['VITE_', 'PAGIMO_'],
   plugins: [
     react(),
     firstFramePlugin(),
+    install.plugin,
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -38,7 +42,9 @@ export default defineConfig({
         ],
       },
       workbox: {
+        // the app shell and the Latin fonts; the rest is cached when first used (below)
         globPatterns: ['**/*.{js,css,html,svg,png,json,wasm,woff2}'],
+        manifestTransforms: [install.manifestTransform],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/mobile\//, /^\/lib\//, /^\/__sim\//, /^\/politika\.html/],
@@ -49,6 +55,16 @@ export default defineConfig({
             options: {
               cacheName: 'library-logos',
               expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 3600 },
+            },
+          },
+          {
+            // the app's own files left out of the install: kept from their first use on
+            // (their names change with their content, so a kept copy is never stale)
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/'),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'app-files',
+              expiration: { maxEntries: 300, maxAgeSeconds: 90 * 24 * 3600 },
             },
           },
         ],

@@ -14,7 +14,7 @@
 // - the three-branch count search against the servers' answer times (300 ms each);
 // - the first install on the wire (the page and the service worker's precache).
 import { chromium } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { findChromium } from './find-chromium.mjs';
 import { buildApp, buildBlank } from './bench/build.mjs';
@@ -61,11 +61,12 @@ const blank = await startServer(blankDir);
 let browser;
 try {
   if (ONLY.has('size')) {
-    const out = execFileSync(process.execPath, ['scripts/report-size.mjs', appDir], {
+    // over the budget it fails, and still prints the figure
+    const out = spawnSync(process.execPath, ['scripts/report-size.mjs', appDir], {
       cwd: root,
       encoding: 'utf8',
-    });
-    const kb = Number(/before the first screen: ([\d.]+) KB/.exec(out)?.[1]);
+    }).stdout;
+    const kb = Number(/Entry JavaScript \(budget [0-9]+ KB\): ([\d.]+) KB/.exec(out)?.[1]);
     report('entry JavaScript (gzip)', `${kb.toFixed(1)} KB`, '≤ 120 KB', kb <= 120);
   }
   if (ONLY.has('lighthouse')) {

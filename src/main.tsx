@@ -1,6 +1,7 @@
 import { lazy, StrictMode, Suspense, useLayoutEffect } from 'react';
 import { removeFirstFrame } from './app/firstFrame';
 import { prefetchAfterStartUp } from './app/prefetchScreens';
+import { registerServiceWorker } from './app/serviceWorker';
 import { SplashView } from './routes/lazyScreens';
 import { createRoot, type Root } from 'react-dom/client';
 import { getLanguageValue, loadLanguage } from './l10n/getLanguageValue';
@@ -115,6 +116,7 @@ export async function main(
     </StrictMode>,
   );
   prefetchAfterStartUp();
+  registerServiceWorker();
 }
 
 main().catch((error: unknown) => {
