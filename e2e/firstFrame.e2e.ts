@@ -84,24 +84,27 @@ test.describe('the static first frame', () => {
     await holdEntryScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     await expect(firstFrameLogo(page)).toBeVisible();
-    const look = await page.evaluate(() => ({
-      background: getComputedStyle(document.documentElement).backgroundColor,
-      scheme: getComputedStyle(document.documentElement).colorScheme,
-      lang: document.documentElement.lang,
-      dir: document.documentElement.dir,
-      tables: [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
-        .map((l) => new URL(l.href).pathname)
-        .filter((p) => /\/assets\/[a-z]{2}-[^/]+\.js$/.test(p)),
-    }));
-    expect(look).toMatchObject({
+    const look = () =>
+      page.evaluate(() => ({
+        background: getComputedStyle(document.documentElement).backgroundColor,
+        scheme: getComputedStyle(document.documentElement).colorScheme,
+        lang: document.documentElement.lang,
+        dir: document.documentElement.dir,
+        tables: [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')]
+          .map((l) => new URL(l.href).pathname)
+          .filter((p) => /\/assets\/[a-z]{2}-[^/]+\.js$/.test(p)),
+      }));
+    // the table is asked for once the first frame is on screen
+    await expect.poll(async () => (await look()).tables.length).toBe(1);
+    const seen = await look();
+    expect(seen).toMatchObject({
       background: 'rgb(18, 18, 18)',
       scheme: 'dark',
       lang: 'ar',
       dir: 'rtl',
     });
     // the Arabic table, and no other, is on its way
-    expect(look.tables).toHaveLength(1);
-    expect(look.tables[0]).toMatch(/\/assets\/ar-/);
+    expect(seen.tables[0]).toMatch(/\/assets\/ar-/);
   });
 });
 

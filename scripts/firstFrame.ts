@@ -21,29 +21,66 @@ const LANGUAGES: ReadonlyArray<readonly [code: string, dir: 'ltr' | 'rtl', subse
   ['ku', 'ltr', ['latin', 'latin-ext']],
 ];
 
-/** The screens drawn first (start-up, then sign-in): their code is fetched beside the entry. */
-const FIRST_SCREENS = ['/src/screens/splash/SplashView.tsx', '/src/screens/login/LoginView.tsx'];
+/** The start-up screen: its code is fetched beside the entry. */
+const START_UP_SCREEN = '/src/screens/splash/SplashView.tsx';
+/** The sign-in screen: its code is fetched once the entry has run. */
+const SIGN_IN_SCREEN = '/src/screens/login/LoginView.tsx';
 
-/** What the first-frame script needs per language: code, direction, its table's code, its fonts. */
+/** The screens reached next from the sign-in screen: fetched (not run) once it is up. */
+const NEXT_SCREENS = [
+  '/src/screens/dashboard/GuestDashboardView.tsx',
+  '/src/screens/dashboard/DashboardView.tsx',
+  '/src/screens/dashboard/katalog_tarama/KatalogTaramaView.tsx',
+  '/src/screens/dashboard/katalog_tarama/modal/openLibraryPicker.tsx',
+  '/src/screens/dashboard/katalog_tarama/book_search_result/BookSearchResultView.tsx',
+  '/src/screens/dashboard/katalog_tarama/book_details/BookDetailsView.tsx',
+];
+/** The id of the page's list of those screens' files (src/app/prefetchScreens.ts reads it). */
+const NEXT_SCREENS_ID = 'pagimo-next-screens';
+
+/** What the first-frame script needs per language: code, direction, its table, its fonts. */
 type LanguageLook = [string, string, string[], string[]];
+
+/** What the first-frame script starts once the first frame is on screen. */
+export interface BootFiles {
+  /** The entry module. */
+  entry: string;
+  /** The modules it imports (preloaded beside it). */
+  imports: string[];
+  /** Preloaded beside it: the start-up screen's code. */
+  now: string[];
+  /** Preloaded once the entry has run: the sign-in screen's code. */
+  later: string[];
+}
 
 /**
  * The first-frame script: before anything else, it reads the stored theme and language (the
  * settings store's browser form), gives the page the theme's colour and scheme and the
- * language's `lang` and `dir`, and starts fetching that language's table and fonts.
+ * language's `lang` and `dir`. Once the first frame is on screen, it starts the app (the entry
+ * and the start-up screen's code, that language's table); once the entry has run, the sign-in
+ * screen's code and the language's fonts (no text shows before the sign-in screen).
  */
-export function firstFrameScript(languages: LanguageLook[]): string {
+export function firstFrameScript(languages: LanguageLook[], boot: BootFiles | undefined): string {
   const looks = JSON.stringify(PAGE_LOOKS);
   const langs = JSON.stringify(languages);
+  const start = boot
+    ? `var b=${JSON.stringify(boot)},done;function go(){if(done)return;done=1;` +
+      `var s=document.createElement('script');s.type='module';s.crossOrigin='anonymous';s.src=b.entry;` +
+      `s.addEventListener('load',function(){b.later.forEach(function(u){link('modulepreload',u)});` +
+      `lang[3].forEach(function(u){link('preload',u,1)})});` +
+      `document.head.appendChild(s);b.imports.concat(b.now,lang[2]).forEach(function(u){link('modulepreload',u)})}` +
+      // after the first frame has been painted (or soon, where frames are not drawn)
+      `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,200);`
+    : `lang[2].forEach(function(u){link('modulepreload',u)});lang[3].forEach(function(u){link('preload',u,1)});`;
   return (
     `(function(){var d=document.documentElement,t,l;` +
     `function read(k){try{var v=JSON.parse(localStorage.getItem('pagimo.'+k));return v&&typeof v.v==='string'?v.v:''}catch(e){return ''}}` +
     `t=read('theme');l=read('languageCode');` +
     `var looks=${looks},look=looks[t]||looks.Light;d.style.backgroundColor=look[0];d.style.colorScheme=look[1];` +
     `var langs=${langs},lang=/^(0|[1-9][0-9]?)$/.test(l)&&langs[+l]||langs[0];d.lang=lang[0];d.dir=lang[1];` +
-    `function link(rel,href,font){var e=document.createElement('link');e.rel=rel;e.href=href;` +
-    `if(font){e.as='font';e.type='font/woff2';e.crossOrigin='anonymous'}document.head.appendChild(e)}` +
-    `lang[2].forEach(function(u){link('modulepreload',u)});lang[3].forEach(function(u){link('preload',u,1)})` +
+    `function link(rel,href,font){var e=document.createElement('link');e.rel=rel;e.href=href;e.crossOrigin='anonymous';` +
+    `if(font){e.as='font';e.type='font/woff2'}document.head.appendChild(e)}` +
+    start +
     `})();`
   );
 }
@@ -118,8 +155,8 @@ export function firstFramePlugin(): Plugin {
         const entry = ctx.chunk;
         let out = html;
         const fonts = new Map<string, string[]>();
-        const screens: string[] = [];
         let tables: string[] = [];
+        let boot: BootFiles | undefined;
         if (bundle && entry) {
           // the entry's style sheet (the font faces, nothing else) goes inline
           for (const file of entry.viteMetadata?.importedCss ?? []) {
@@ -145,13 +182,43 @@ export function firstFramePlugin(): Plugin {
             if (!chunk) throw new Error(`no chunk for the ${code} table`);
             return base + chunk.fileName;
           });
+          // the entry and its preloads start from the first-frame script, after the first paint
+          const entryTag = new RegExp(
+            `\\s*<script type="module"[^>]*src="${base}${entry.fileName}"[^>]*></script>`,
+          );
+          if (!entryTag.test(out)) throw new Error('index.html has no entry script');
+          out = out.replace(entryTag, '');
+          out = out.replace(/\s*<link rel="modulepreload"[^>]*>/g, '');
           const loaded = new Set<string>();
-          withImports(bundle, entry.fileName, loaded, []);
-          for (const screen of FIRST_SCREENS) {
+          const entryFiles: string[] = [];
+          withImports(bundle, entry.fileName, loaded, entryFiles);
+          const startUp: string[] = [];
+          const signIn: string[] = [];
+          for (const [screen, list] of [
+            [START_UP_SCREEN, startUp],
+            [SIGN_IN_SCREEN, signIn],
+          ] as const) {
             const chunk = chunkOf(bundle, screen);
             if (!chunk) throw new Error(`no chunk for ${screen}`);
-            withImports(bundle, chunk.fileName, loaded, screens);
+            withImports(bundle, chunk.fileName, loaded, list);
           }
+          const next: string[] = [];
+          for (const screen of NEXT_SCREENS) {
+            const chunk = chunkOf(bundle, screen);
+            if (!chunk) throw new Error(`no chunk for ${screen}`);
+            withImports(bundle, chunk.fileName, loaded, next);
+          }
+          const url = (file: string) => base + file;
+          out = out.replace(
+            '</head>',
+            `  <script type="application/json" id="${NEXT_SCREENS_ID}">${JSON.stringify(next.map(url))}</script>\n  </head>`,
+          );
+          boot = {
+            entry: url(entry.fileName),
+            imports: entryFiles.slice(1).map(url),
+            now: startUp.map(url),
+            later: signIn.map(url),
+          };
         }
         const looks: LanguageLook[] = LANGUAGES.map(([code, dir, subsets], i) => [
           code,
@@ -159,15 +226,8 @@ export function firstFramePlugin(): Plugin {
           tables[i] ? [tables[i]] : [],
           subsets.flatMap((s) => fonts.get(s) ?? []),
         ]);
-        const script = `<script>${firstFrameScript(looks)}</script>`;
+        const script = `<script>${firstFrameScript(looks, boot)}</script>`;
         out = out.replace(/(<\/title>)/, `$1\n    ${script}`);
-        const preloads = screens
-          .map(
-            (file) =>
-              `<link rel="modulepreload" crossorigin href="${base}${file}" data-first-screens>`,
-          )
-          .join('\n    ');
-        if (preloads) out = out.replace('</head>', `  ${preloads}\n  </head>`);
         return allowInlineScripts(out);
       },
     },

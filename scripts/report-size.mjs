@@ -1,7 +1,7 @@
-// Prints the gzip size of the entry JavaScript (index.html's module script and the chunks it
-// imports, which the build preloads) and fails the build when it is over the budget. The
-// code of the first screens (start-up and sign-in), which index.html preloads beside the
-// entry, and the language table the first frame fetches are listed on their own.
+// Prints the gzip size of the entry JavaScript (the module the first-frame script of
+// index.html starts, and the modules it imports) and fails the build when it is over the
+// budget. The start-up and sign-in screens' code, which the first-frame script preloads
+// beside and after the entry, and the Turkish table are listed on their own.
 //
 //   node scripts/report-size.mjs [folder of the build, default dist]
 import { readFileSync } from 'node:fs';
@@ -26,18 +26,18 @@ function list(title, files) {
   return total;
 }
 
-const entry = new Set();
-const screens = new Set();
-for (const m of html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)) entry.add(m[1]);
-for (const m of html.matchAll(/<link[^>]+rel="modulepreload"[^>]*>/g)) {
-  const href = /href="([^"]+\.js)"/.exec(m[0])?.[1];
-  if (href) (m[0].includes('data-first-screens') ? screens : entry).add(href);
+const boot = /var b=(\{.*?\}),done;/.exec(html);
+if (!boot) {
+  console.error('index.html has no first-frame script that starts the app');
+  process.exit(1);
 }
+const { entry, imports, now, later } = JSON.parse(boot[1]);
 const turkish = /"(\/[^"]*\/tr-[^"]+\.js)"/.exec(html)?.[1];
 
-list('First screens (start-up and sign-in), preloaded beside the entry', screens);
-if (turkish) list('The Turkish table (fetched by the first frame)', [turkish]);
-const kb = list(`Entry JavaScript (budget ${BUDGET_KB} KB)`, entry);
+list('Start-up screen, preloaded beside the entry', now);
+list('Sign-in screen, preloaded once the entry has run', later);
+if (turkish) list('The Turkish table, preloaded beside the entry', [turkish]);
+const kb = list(`Entry JavaScript (budget ${BUDGET_KB} KB)`, [entry, ...imports]);
 if (kb > BUDGET_KB) {
   console.error(`The entry JavaScript is over its budget of ${BUDGET_KB} KB gzip.`);
   process.exit(1);

@@ -28,7 +28,7 @@ describe('prefetchInIdle', () => {
 });
 
 describe('prefetchAfterStartUp', () => {
-  it('starts once the start-up screen has given way to the first screen', async () => {
+  it('fetches once the first screen is up, and runs once the user has gone beyond sign-in', async () => {
     vi.resetModules();
     const loads = vi.fn(async () => undefined);
     vi.doMock('../routes/lazyScreens', () => {
@@ -53,11 +53,23 @@ describe('prefetchAfterStartUp', () => {
         canPop: true,
         resolve: () => undefined,
       }) as const;
+    document.head.innerHTML =
+      '<script type="application/json" id="pagimo-next-screens">["/assets/A-1.js","https://elsewhere.example/x.js","/assets/B-2.js"]</script>';
+    const preloads = () =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) =>
+        l.getAttribute('href'),
+      );
     nav.stack.value = [entry(routeName(Routes.splash), 1)];
     prefetchAfterStartUp(nav);
     await new Promise((r) => setTimeout(r, 150));
-    expect(loads).not.toHaveBeenCalled();
+    expect(preloads()).toEqual([]);
+    // the sign-in screen is up: the next screens' files are fetched, nothing of them runs
     nav.stack.value = [entry(routeName(Routes.login), 2)];
+    await vi.waitFor(() => expect(preloads()).toEqual(['/assets/A-1.js', '/assets/B-2.js']));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(loads).not.toHaveBeenCalled();
+    // on to the guest dashboard: now their code runs
+    nav.stack.value = [entry(routeName(Routes.guestDashboard), 3)];
     await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(6));
     vi.doUnmock('../routes/lazyScreens');
   });

@@ -20,6 +20,9 @@ export const NEXT_SCREENS: ReadonlyArray<() => Promise<unknown>> = [
   BookDetailsView.prefetch,
 ];
 
+/** The element of index.html that lists those screens' files (written by the build). */
+export const NEXT_SCREENS_ID = 'pagimo-next-screens';
+
 /** Waits for an idle moment of the browser (or a short pause where it cannot tell). */
 export function whenIdle(run: () => void, timeoutMs = 2000): void {
   if (typeof window.requestIdleCallback === 'function')
@@ -27,7 +30,7 @@ export function whenIdle(run: () => void, timeoutMs = 2000): void {
   else setTimeout(run, 50);
 }
 
-/** Loads the given screens' code one by one, each in an idle moment; failures are left for later. */
+/** Runs the given loads one by one, each in an idle moment; failures are left for later. */
 export function prefetchInIdle(loads: ReadonlyArray<() => Promise<unknown>>): Promise<void> {
   return new Promise((resolve) => {
     const next = (i: number) => {
@@ -42,22 +45,76 @@ export function prefetchInIdle(loads: ReadonlyArray<() => Promise<unknown>>): Pr
   });
 }
 
-/** The homes start-up may still be on: its own screen, or the offline page. */
-const BEFORE_FIRST_SCREEN = new Set([routeName(Routes.splash), 'LoadingPageNoNetwork']);
+/**
+ * The files of the next screens that index.html lists (none in development), less those the
+ * page has already asked for; addresses outside the app's files are passed over.
+ */
+export function nextScreenFiles(doc: Document = document): string[] {
+  let files: unknown;
+  try {
+    files = JSON.parse(doc.getElementById(NEXT_SCREENS_ID)?.textContent ?? '[]');
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(files)) return [];
+  return files.filter(
+    (file): file is string =>
+      typeof file === 'string' &&
+      /^\/assets\/[\w.-]+\.js$/.test(file) &&
+      !doc.head.querySelector(`link[href="${file}"]`),
+  );
+}
+
+/** Asks the browser to fetch (not run) these module files, a few in each idle moment. */
+export function preloadInIdle(files: readonly string[], doc: Document = document): void {
+  const batch = 4;
+  const next = (from: number) => {
+    if (from >= files.length) return;
+    whenIdle(() => {
+      for (const file of files.slice(from, from + batch)) {
+        const link = doc.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = file;
+        link.crossOrigin = 'anonymous';
+        doc.head.append(link);
+      }
+      next(from + batch);
+    });
+  };
+  next(0);
+}
+
+/** Where start-up may still be: its own screen, or the offline page. */
+const STARTING = new Set([routeName(Routes.splash), 'LoadingPageNoNetwork']);
+/** The first screen of a fresh start, before the user has gone anywhere. */
+const SIGN_IN = routeName(Routes.login);
 
 /**
- * Once the start-up screen has given way to the first screen (sign-in or a dashboard), loads
- * the code of the screens reached next while the browser is idle, so that they open warm.
+ * Makes the screens a user reaches next open warm. Once start-up has given way to the first
+ * screen and the browser is idle, their files are fetched; once the user has gone beyond the
+ * sign-in screen (or start-up opened a dashboard), their code is also run, each in an idle
+ * moment, so that their first visit draws at once.
  */
 export function prefetchAfterStartUp(navigator: NavigationService = NavigationService.instance) {
-  const started = () => {
-    const stack = navigator.stack.value;
-    return stack.length > 0 && !stack.some((entry) => BEFORE_FIRST_SCREEN.has(entry.name));
+  const names = () => navigator.stack.value.map((entry) => entry.name);
+  const started = () => names().length > 0 && !names().some((name) => STARTING.has(name));
+  const beyondSignIn = () => started() && !names().includes(SIGN_IN);
+  let fetched = false;
+  let ran = false;
+  const step = () => {
+    if (!fetched && started()) {
+      fetched = true;
+      // the files only: the browser keeps them ready, and nothing of them runs yet
+      whenIdle(() => preloadInIdle(nextScreenFiles()));
+    }
+    if (!ran && beyondSignIn()) {
+      ran = true;
+      void prefetchInIdle(NEXT_SCREENS);
+    }
+    return ran;
   };
-  if (started()) return void prefetchInIdle(NEXT_SCREENS);
+  if (step()) return;
   const stop = navigator.stack.addListener(() => {
-    if (!started()) return;
-    stop();
-    void prefetchInIdle(NEXT_SCREENS);
+    if (step()) stop();
   });
 }
