@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CENTRAL_QUESTIONS } from '../data/questions';
 import { directoryEntry } from '../data/libraries';
-import { applyFaultBefore, originOf, sendJson } from '../http/reply';
+import { hostileEntries } from '../data/hostile';
+import { libraryOriginFor } from '../http/origins';
+import { applyFaultBefore, sendJson } from '../http/reply';
 import type { SimState } from '../state';
 import { logoPng } from '../util/images';
 import { handleApi } from './api';
@@ -21,9 +23,14 @@ export function registerCentral(app: FastifyInstance, state: SimState): void {
       await sendJson(reply, 200, make(req), fault);
     };
 
+  // the libraries live on the demo servers' second origin, never on the app's
   app.get(
     `${CENTRAL_BASE}/json/ktp.json`,
-    json((req) => state.libraries.map((l) => directoryEntry(l, originOf(req)))),
+    json((req) => {
+      const libraries = libraryOriginFor(req);
+      const list = state.libraries.map((l) => directoryEntry(l, libraries));
+      return state.hostileDirectory ? [...list, ...hostileEntries(libraries)] : list;
+    }),
   );
   app.get(
     `${CENTRAL_BASE}/json/versiyon.json`,
