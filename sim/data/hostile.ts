@@ -7,6 +7,16 @@
  */
 export const ATTACKER_CODE = 'KTP666';
 
+/** The library codes of the hostile entries. */
+export const HOSTILE_CODES: readonly string[] = [
+  'KTP661',
+  'KTP662',
+  'KTP663',
+  'KTP664',
+  'KTP665',
+  ATTACKER_CODE,
+];
+
 /** The address the hostile entries' scripts would send the app's secrets to. */
 export function attackerAddress(libraryOrigin: string): string {
   return `${libraryOrigin}/lib/${ATTACKER_CODE}/saldiri`;

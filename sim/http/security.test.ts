@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { appContentPolicyHeader } from '../../scripts/contentPolicy';
-import { hostileEntries } from '../data/hostile';
+import { ATTACKER_CODE, HOSTILE_CODES, hostileEntries } from '../data/hostile';
 import { createMemberModule } from '../members/index';
 import { buildServer, simContext } from '../server';
 import { SERVICE_PAGE_POLICY } from './security';
@@ -151,6 +151,15 @@ describe('the hostile directory of the test API', () => {
     ]);
     await get('/__sim/reset', `127.0.0.1:${port}`, 'POST');
     expect(await names()).toHaveLength(6);
+  });
+
+  it('names exactly the hostile entries in HOSTILE_CODES, which have logos while they are listed', async () => {
+    expect(hostileEntries('http://localhost:1').map((e) => e.ktpkodu)).toEqual([...HOSTILE_CODES]);
+    const logo = `/mobile/versiyon/4/logo/${ATTACKER_CODE}.png`;
+    expect((await get(logo, `127.0.0.1:${port}`)).status).toBe(404);
+    await get('/__sim/directory/hostile', `127.0.0.1:${port}`, 'POST');
+    expect((await get(logo, `127.0.0.1:${port}`)).status).toBe(200);
+    await get('/__sim/reset', `127.0.0.1:${port}`, 'POST');
   });
 
   it('holds javascript:, data: and file: base addresses and a script sign-on address', () => {
