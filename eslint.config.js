@@ -3,6 +3,25 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+/**
+ * Files of the lower layers that still import an upper one. Each entry is a debt to pay by
+ * moving the effect behind the `ui` port of the app services (or the file up a layer); the
+ * list only shrinks.
+ */
+const LAYER_ALLOW_LIST = [
+  // snack-bar messages, the navigator and route names: to take the `ui` port
+  'src/services/AuthService.ts',
+  'src/services/AuthService.test.ts',
+  // the sign-in test kit: to move into src/test/
+  'src/services/authTestKit.ts',
+  // snack-bar messages: to take the `ui` port
+  'src/utilities/RefreshDataController.ts',
+  'src/utilities/RefreshDataController.test.ts',
+  // the scanner dialogs open themselves on the navigator
+  'src/platform/barcode/WebScannerDialog.tsx',
+  'src/platform/barcode/NativeScannerDialog.tsx',
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -26,6 +45,30 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': [
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+    },
+  },
+  {
+    // The layers point one way: app → screens → widgets → services → utilities / platform.
+    // UI effects reach the lower layers through the `ui` port of the app services.
+    files: [
+      'src/services/**/*.{ts,tsx}',
+      'src/utilities/**/*.{ts,tsx}',
+      'src/platform/**/*.{ts,tsx}',
+    ],
+    ignores: LAYER_ALLOW_LIST,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.{1,2}/(.*/)?(app|screens|routes|widgets)(/|$)',
+              message:
+                'services, utilities and platform must not import app, screens, routes or widgets: use the ui port of the app services (src/services/AppUi.ts).',
+            },
+          ],
+        },
       ],
     },
   },

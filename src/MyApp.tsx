@@ -1,6 +1,8 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { MotionConfig } from 'motion/react';
+import { ServicesProvider } from './app/ServicesContext';
+import type { AppServices } from './services/AppServices';
 import { NetworkStatus, useConnectivity } from './provider/ConnectivityServiceProvider';
 import { NavigatorView } from './routes/NavigatorView';
 import type { HomeRoute } from './routes/NavigationService';
@@ -24,11 +26,12 @@ export function homeFor(status: NetworkStatus): HomeRoute {
 }
 
 /**
- * The application shell: the current theme (a change cross-fades over 200 ms), the navigator
- * with every screen above the offline strip, and the app-wide snack-bar messenger. It rebuilds
+ * The application shell: the services for every screen (`useServices()`; without `services`
+ * the app's own), the current theme (a change cross-fades over 200 ms), the navigator with
+ * every screen above the offline strip, and the app-wide snack-bar messenger. It rebuilds
  * when the theme or the connectivity changes.
  */
-export function MyApp() {
+export function MyApp({ services }: { services?: AppServices }) {
   const { networkStatus } = useConnectivity();
 
   useEffect(() => {
@@ -36,18 +39,20 @@ export function MyApp() {
   }, []);
 
   return (
-    <ThemeTransition>
-      <MotionConfig reducedMotion="user">
-        <Box
-          sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
-        >
-          <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
-            <NavigatorView home={homeFor(networkStatus)} />
+    <ServicesProvider services={services}>
+      <ThemeTransition>
+        <MotionConfig reducedMotion="user">
+          <Box
+            sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+          >
+            <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
+              <NavigatorView home={homeFor(networkStatus)} />
+            </Box>
+            <NoNetworkWidget />
           </Box>
-          <NoNetworkWidget />
-        </Box>
-        <AppSnackBarHost />
-      </MotionConfig>
-    </ThemeTransition>
+          <AppSnackBarHost />
+        </MotionConfig>
+      </ThemeTransition>
+    </ServicesProvider>
   );
 }

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { getLanguageValue, loadLanguage } from './l10n/getLanguageValue';
+import { applyDocumentLanguage, currentLanguage } from './l10n/appLanguage';
 import { languageCodeOf } from './l10n/languages';
 import { MyApp } from './MyApp';
 import { getAdapter } from './platform/Platform';
@@ -66,7 +67,8 @@ export async function main(
     log('loadLanguage ' + errorText(error));
   }
   session.selectedSearchType.value = getLanguageValue('_tumu');
-  document.documentElement.lang = languageCodeOf(session.selectedLanguageCode) ?? 'tr';
+  applyDocumentLanguage(session.selectedLanguageCode);
+  currentLanguage.value = session.selectedLanguageCode;
 
   getAdapter('orientation')
     .lockPortrait()

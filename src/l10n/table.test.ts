@@ -112,3 +112,30 @@ describe.each([
     },
   );
 });
+
+// Reviewed wordings that an automatic or careless retranslation tends to undo.
+describe('reviewed library wordings', () => {
+  it.each([
+    { code: 'ru', key: '_sorumlular', text: 'Сведения об ответственности' },
+    { code: 'ar', key: '_sorumlular', text: 'المساهمون' },
+    { code: 'ky', key: '_secili', text: 'Тандалган' },
+    { code: 'kk', key: '_secili', text: 'Таңдалған' },
+    { code: 'ru', key: '_ayirttiklarim', text: 'Мои резервирования' },
+    { code: 'kk', key: '_cancelReservation', text: 'Брондауды болдырмау' },
+    { code: 'ar', key: '_43', text: 'مخصص للمقررات الدراسية' },
+    { code: 'ku', key: '_faq', text: 'Pirsên pir tên pirsîn' },
+    { code: 'ru', key: '_feedbackBtn', text: 'Отправить обратную связь' },
+  ])('$code $key', ({ code, key, text }) => {
+    expect(tableOf(code)[key]).toBe(text);
+  });
+
+  // The inactivity message names the booking button; Turkish and English are fixed texts
+  // whose capitals differ from the button's own.
+  it.each(LANGUAGES.filter((l) => l.code !== 'tr' && l.code !== 'en'))(
+    '$code quotes the booking button in the inactivity message',
+    ({ code }) => {
+      const table = tableOf(code);
+      expect(String(table['_islemYapilmadi'])).toContain(String(table['_ayirtmaYap']));
+    },
+  );
+});

@@ -158,6 +158,18 @@ export class NavigationService {
     builder: (close: (result?: T) => void) => ReactNode,
     options: OverlayOptions = {},
   ): Promise<T | undefined> {
+    return this.overlay<T>('dialog', builder, options).closed;
+  }
+
+  /**
+   * `showDialog` that also hands back the dialog's entry key, so that its owner can close
+   * exactly this dialog (`remove(key)`) whatever has been opened above it. No key before the
+   * view attaches.
+   */
+  openDialog<T = unknown>(
+    builder: (close: (result?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): { key: number | undefined; closed: Promise<T | undefined> } {
     return this.overlay<T>('dialog', builder, options);
   }
 
@@ -165,16 +177,22 @@ export class NavigationService {
     builder: (close: (result?: T) => void) => ReactNode,
     options: OverlayOptions = {},
   ): Promise<T | undefined> {
-    return this.overlay<T>('sheet', builder, { barrierDismissible: true, ...options });
+    return this.overlay<T>('sheet', builder, { barrierDismissible: true, ...options }).closed;
+  }
+
+  /** Is this entry still on the stack? */
+  contains(key: number): boolean {
+    return this.stack.value.some((entry) => entry.key === key);
   }
 
   private overlay<T>(
     kind: RouteKind,
     builder: (close: (result?: T) => void) => ReactNode,
     options: OverlayOptions,
-  ): Promise<T | undefined> {
-    if (!this.isAttached) return Promise.resolve(undefined);
-    return new Promise<T | undefined>((resolve) => {
+  ): { key: number | undefined; closed: Promise<T | undefined> } {
+    if (!this.isAttached) return { key: undefined, closed: Promise.resolve(undefined) };
+    let key: number | undefined;
+    const closed = new Promise<T | undefined>((resolve) => {
       const entry = this.entry(
         kind,
         options.label ?? kind,
@@ -184,8 +202,10 @@ export class NavigationService {
       entry.builder = (close) => builder(close as (result?: T) => void);
       entry.barrierDismissible = options.barrierDismissible ?? true;
       entry.canPop = options.canPop ?? true;
+      key = entry.key;
       this.stack.value = [...this.stack.value, entry];
     });
+    return { key, closed };
   }
 
   private homeEntry(home: HomeRoute): RouteEntry {

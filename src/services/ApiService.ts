@@ -1,11 +1,13 @@
 import { config } from '../config';
 import type { PagErrorModel } from '../models/PagErrorModel';
 import type { ApiResponse } from '../models/ApiResponse';
+import { singleton } from '../utilities/singleton';
 import type { LibraryEntry } from '../utilities/UserRecords';
 import { UserRecords } from '../utilities/UserRecords';
 import { type ApiContext, deviceFields, ENDPOINT_PATH } from './api/ApiContext';
 import * as directoryApi from './api/directoryApi';
 import {
+  type CallOptions,
   httpStatusError,
   HttpAnswer,
   HttpCore,
@@ -15,12 +17,9 @@ import {
 import { resetLibraries } from './api/libraryReset';
 import * as logApi from './api/logApi';
 import * as settingsApi from './api/settingsApi';
-// imports: sign-in and account
 import * as authApi from './api/authApi';
-// imports: catalogue
 import * as catalogApi from './api/catalogApi';
 import type { CatalogRecord } from '../models/BookDetailsModel';
-// imports: member records
 import * as recordsApi from './api/recordsApi';
 
 /**
@@ -28,22 +27,23 @@ import * as recordsApi from './api/recordsApi';
  *
  * A small core (`HttpCore`: multipart and form POSTs, GETs, headers, time limit) under one
  * module per feature in `api/`. Each module exports plain functions that take this client as
- * their `ApiContext` and catch every failure themselves (a diagnostic line, then the neutral
- * outcome). To add a feature's requests: write `api/<feature>Api.ts` in that style and add one
- * delegating method here per request, named after its request type (`sUyeOdunc`, …).
+ * their `ApiContext` (the core, the central address and the session), send through
+ * `postLibrary` / `postLibraryForm`, and run inside `guarded` (a diagnostic line, then the
+ * neutral outcome; a cancellation passes through unlogged). To add a feature's requests: write
+ * `api/<feature>Api.ts` in that style (see `recordsApi.ts`) and add one delegating method here
+ * per request, named after its request type (`sUyeOdunc`, …), ending in `options?: CallOptions`
+ * so that a screen can hand in its view model's `signal`.
  */
 export class ApiService implements ApiContext, directoryApi.DirectoryHost {
-  private static singleton: ApiService | undefined;
+  private static readonly slot = singleton(() => new ApiService());
 
   static get instance(): ApiService {
-    ApiService.singleton ??= new ApiService();
-    return ApiService.singleton;
+    return ApiService.slot.instance;
   }
 
   /** Tests: a fresh request client (empty lists) installed as the instance. */
   static resetForTest(): ApiService {
-    ApiService.singleton = new ApiService();
-    return ApiService.singleton;
+    return ApiService.slot.reset();
   }
 
   static readonly endpointPath = ENDPOINT_PATH;
@@ -60,9 +60,14 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
     return config.centralBaseUrl;
   }
 
+  /** The session state the request modules read and write. */
+  get session(): UserRecords {
+    return UserRecords.instance;
+  }
+
   /** The four device fields of the current session. */
   deviceFields(): Fields {
-    return deviceFields(UserRecords.instance);
+    return deviceFields(this.session);
   }
 
   /**
@@ -83,7 +88,6 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
     return new Promise((_, reject) => setTimeout(() => reject(new TimeoutException()), 0));
   }
 
-  // Library directory
   dorvikKutuphaneListesi(): Promise<LibraryEntry[]> {
     return directoryApi.dorvikKutuphaneListesi(this);
   }
@@ -92,16 +96,14 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
     return resetLibraries(this.kutuphaneListesi);
   }
 
-  // Library settings
-  sKtpGenelAyarlariAl(baseUrl: string): Promise<ApiResponse> {
-    return settingsApi.sKtpGenelAyarlariAl(this, baseUrl);
+  sKtpGenelAyarlariAl(baseUrl: string, options?: CallOptions): Promise<ApiResponse> {
+    return settingsApi.sKtpGenelAyarlariAl(this, baseUrl, options);
   }
 
-  sKtpAramaAyarlariAl(baseUrl: string): Promise<ApiResponse> {
-    return settingsApi.sKtpAramaAyarlariAl(this, baseUrl);
+  sKtpAramaAyarlariAl(baseUrl: string, options?: CallOptions): Promise<ApiResponse> {
+    return settingsApi.sKtpAramaAyarlariAl(this, baseUrl, undefined, options);
   }
 
-  // Activity log and error reports
   sPagLog(operation: string, options?: logApi.PagLogOptions): Promise<void> {
     return logApi.sPagLog(this, operation, options);
   }
@@ -110,51 +112,68 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
     return logApi.sendError(this, model);
   }
 
-  // Sign-in and account
   /** Member information with code and password (`sUyeBilgi`); `resume` for a saved sign-in resumed at start. */
   uyeBilgisi(
     baseUrl: string,
     memberCode: string,
     password: string,
     resume: boolean,
+    options?: CallOptions,
   ): Promise<ApiResponse> {
-    return authApi.sUyeBilgi(this, baseUrl, memberCode, password, resume);
+    return authApi.sUyeBilgi(this, baseUrl, memberCode, password, resume, options);
   }
 
-  sUyeBilgiSifresiz(baseUrl: string, memberCode: string): Promise<ApiResponse> {
-    return authApi.sUyeBilgiSifresiz(this, baseUrl, memberCode);
+  sUyeBilgiSifresiz(
+    baseUrl: string,
+    memberCode: string,
+    options?: CallOptions,
+  ): Promise<ApiResponse> {
+    return authApi.sUyeBilgiSifresiz(this, baseUrl, memberCode, options);
   }
 
   /** The contract approval (`sUyeSozlesmeOnay`). */
-  uyeBilgisiSozlesmeOnay(baseUrl: string, recordId: string | undefined): Promise<void> {
-    return authApi.sUyeSozlesmeOnay(this, baseUrl, recordId);
+  uyeBilgisiSozlesmeOnay(
+    baseUrl: string,
+    recordId: string | undefined,
+    options?: CallOptions,
+  ): Promise<void> {
+    return authApi.sUyeSozlesmeOnay(this, baseUrl, recordId, options);
   }
 
   sUyeSifreDegistir(
     baseUrl: string,
     newPassword: string,
     recordId: string | undefined,
+    options?: CallOptions,
   ): Promise<string | undefined> {
-    return authApi.sUyeSifreDegistir(this, baseUrl, newPassword, recordId);
+    return authApi.sUyeSifreDegistir(this, baseUrl, newPassword, recordId, options);
   }
 
-  sUyeSifreGonder(baseUrl: string, memberCode: string, email: string): Promise<ApiResponse> {
-    return authApi.sUyeSifreGonder(this, baseUrl, memberCode, email);
+  sUyeSifreGonder(
+    baseUrl: string,
+    memberCode: string,
+    email: string,
+    options?: CallOptions,
+  ): Promise<ApiResponse> {
+    return authApi.sUyeSifreGonder(this, baseUrl, memberCode, email, options);
   }
 
-  sUyeIlisikKes(baseUrl: string, memberCode: string): Promise<string | undefined> {
-    return authApi.sUyeIlisikKes(this, baseUrl, memberCode);
+  sUyeIlisikKes(
+    baseUrl: string,
+    memberCode: string,
+    options?: CallOptions,
+  ): Promise<string | undefined> {
+    return authApi.sUyeIlisikKes(this, baseUrl, memberCode, options);
   }
-  // (end of sign-in and account)
 
-  // Catalogue
   sAramaSayi(
     baseUrl: string,
     searchField: string,
     searchText: string,
     branchNumber: string,
+    options?: CallOptions,
   ): Promise<Record<string, unknown> | undefined> {
-    return catalogApi.sAramaSayi(this, baseUrl, searchField, searchText, branchNumber);
+    return catalogApi.sAramaSayi(this, baseUrl, searchField, searchText, branchNumber, options);
   }
 
   sAramaListe(
@@ -164,6 +183,7 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
     branchNumber: string,
     start: number,
     query?: Readonly<Record<string, string>>,
+    options?: CallOptions,
   ): Promise<catalogApi.AramaListeResult> {
     return catalogApi.sAramaListe(
       this,
@@ -173,19 +193,25 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
       branchNumber,
       start,
       query,
+      options,
     );
   }
 
-  sDemirbasDetay(baseUrl: string, demirbas: string): Promise<Record<string, unknown> | undefined> {
-    return catalogApi.sDemirbasDetay(this, baseUrl, demirbas);
+  sDemirbasDetay(
+    baseUrl: string,
+    demirbas: string,
+    options?: CallOptions,
+  ): Promise<Record<string, unknown> | undefined> {
+    return catalogApi.sDemirbasDetay(this, baseUrl, demirbas, options);
   }
 
   sUyeAyirtmaYap(
     baseUrl: string,
     memberCode: string,
     demirbas: string,
+    options?: CallOptions,
   ): Promise<catalogApi.MemberActionAnswer> {
-    return catalogApi.sUyeAyirtmaYap(this, baseUrl, memberCode, demirbas);
+    return catalogApi.sUyeAyirtmaYap(this, baseUrl, memberCode, demirbas, options);
   }
 
   sUyeListeEkle(
@@ -193,19 +219,23 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
     memberCode: string,
     password: string,
     demirbas: string,
+    options?: CallOptions,
   ): Promise<catalogApi.MemberActionAnswer> {
-    return catalogApi.sUyeListeEkle(this, baseUrl, memberCode, password, demirbas);
+    return catalogApi.sUyeListeEkle(this, baseUrl, memberCode, password, demirbas, options);
   }
 
   /** The "kitapDetay" activity log of an opened title. */
   logKitapDetay(baseUrl: string, record: CatalogRecord): Promise<void> {
     return catalogApi.logKitapDetay(this, baseUrl, record);
   }
-  // (end of catalogue)
 
-  // Member records
-  sUyeAyirtmaListe(url: string, memberCode: string, password: string): Promise<void> {
-    return recordsApi.sUyeAyirtmaListe(this, url, memberCode, password);
+  sUyeAyirtmaListe(
+    url: string,
+    memberCode: string,
+    password: string,
+    options?: CallOptions,
+  ): Promise<void> {
+    return recordsApi.sUyeAyirtmaListe(this, url, memberCode, password, options);
   }
 
   sUyeListe(
@@ -214,8 +244,8 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
     password: string,
     offset: number,
     dKLS: number = recordsApi.RECORDS_PAGE_SIZE,
+    options?: CallOptions,
   ): Promise<boolean> {
-    return recordsApi.sUyeListe(this, url, memberCode, password, offset, dKLS);
+    return recordsApi.sUyeListe(this, url, memberCode, password, offset, dKLS, options);
   }
-  // (end of member records)
 }

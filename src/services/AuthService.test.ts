@@ -1,5 +1,4 @@
 import { LibrarySearch } from '../utilities/LibrarySearch';
-import { LoadingDialog } from '../widgets/dialogs_views/LoadingDialog';
 import { SnackBarType } from '../widgets/AppSnackBar';
 import { AuthService } from './AuthService';
 import { jsonReply, textReply } from './api/testFetch';
@@ -88,8 +87,8 @@ describe('checkValuesAndLogin', () => {
     ...over,
   });
 
+  // the loading dialog belongs to the caller (the sign-in screen's tests check it closes)
   async function signIn(over: Parameters<typeof request>[0] = {}) {
-    LoadingDialog.show();
     await auth().checkValuesAndLogin(request(over));
   }
 
@@ -97,7 +96,7 @@ describe('checkValuesAndLogin', () => {
     ['no library name', { libraryName: '' }, errors('_kutuphanesecilmedi')],
     ['an absent library name', { libraryName: undefined }, errors('_kutuphanesecilmedi')],
     ['an invalid form', { isValid: false }, []],
-  ])('%s: no request, the loading dialog is hidden', async (_label, over, messages) => {
+  ])('%s: no request, nothing opens', async (_label, over, messages) => {
     const server = libraryServer();
     await signIn(over);
     expect(server.requests).toEqual([]);
@@ -115,7 +114,7 @@ describe('checkValuesAndLogin', () => {
     expect(world.secure.entries.size).toBe(0);
   });
 
-  it('a failed load hides the loading dialog and stores nothing', async () => {
+  it('a failed load opens nothing and stores nothing', async () => {
     libraryServer({ sUyeBilgi: () => jsonReply(memberAnswer({ uyeDurumu: '0' })) });
     await signIn();
     expect(world.stack()).toEqual(['/login']);
@@ -185,6 +184,31 @@ describe('checkValuesAndLogin', () => {
     expect(world.prefs.entries.has(SharedPreferencesKeys.selectedLibraryOnLogin)).toBe(false);
   });
 
+  it.each([
+    ['sUyeBilgi', ['sUyeBilgi']],
+    ['sKtpGenelAyarlariAl', ['sUyeBilgi', 'sKtpGenelAyarlariAl']],
+  ])(
+    'cancelled during %s: rejects as aborted, no message, nothing stored, nothing opens',
+    async (pending, sent) => {
+      const caller = new AbortController();
+      const server = libraryServer({ [pending]: 'hang' });
+      const outcome = auth()
+        .checkValuesAndLogin({ ...request(), signal: caller.signal })
+        .catch((e: unknown) => e);
+      await vi.waitFor(() => expect(server.types()).toContain(pending));
+      caller.abort();
+      expect(String(await outcome)).toBe('Exception: Aborted');
+      expect(server.types()).toEqual(sent);
+      expect(world.snacks()).toEqual([]);
+      expect(world.stack()).toEqual(['/login']);
+      expect(world.prefs.entries.size).toBe(0);
+      expect(world.secure.entries.size).toBe(0);
+      expect(world.session.isLoggedIn).toBe(false);
+      expect(world.session.sKtpGenelAyarlarFieldData.value).toBeUndefined();
+      expect(world.log).toEqual([]);
+    },
+  );
+
   it('single sign-on keeps the member code in the session only', async () => {
     const server = libraryServer();
     await signIn({ isSSOLogin: true, memberCode: '2001', password: 'placeholder' });
@@ -204,7 +228,6 @@ describe('checkValuesAndLogin', () => {
 describe('logOut', () => {
   async function signedIn() {
     libraryServer();
-    LoadingDialog.show();
     world.session.libraryUrl = LIBRARY_URL;
     world.session.libraryCode = 'KTP001';
     world.session.loginSelectedLibName = 'Merkez Halk Kütüphanesi';

@@ -6,11 +6,11 @@ import { errorText, log } from '../utilities/log';
 import { registerMemberRecordsReload } from '../utilities/RefreshDataController';
 import { type LibraryEntry, LoginType, UserRecords } from '../utilities/UserRecords';
 import { AppSnackBar, SnackBarType } from '../widgets/AppSnackBar';
-import { LoadingDialog } from '../widgets/dialogs_views/LoadingDialog';
 import { ApiService } from './ApiService';
 import { FCMTopicService } from './FCMTopicService';
 import { SharedPreferencesKeys } from './SharedPreferencesKeys';
 import { PrefType, SharedPrefsStorageService } from './SharedPrefsStorageService';
+import { RequestAbortedException } from './api/HttpCore';
 import { clearMemberSlots } from './signOutSlots';
 
 /** What an interactive sign-in needs from the sign-in screen. */
@@ -23,6 +23,8 @@ export interface SignInRequest {
   selectedLibrary: LibraryEntry | undefined;
   memberCode: string;
   password: string;
+  /** The sign-in screen's signal: a screen that leaves cancels the sign-in, which then writes nothing. */
+  signal?: AbortSignal;
 }
 
 /** A slot owned by a later feature that sign-out must clear (cached questions, profile picture …). */
@@ -87,13 +89,13 @@ export class AuthService {
     memberCode: string,
     password: string,
     resume: boolean,
-    { isSSOLogin = false }: { isSSOLogin?: boolean } = {},
+    { isSSOLogin = false, signal }: { isSSOLogin?: boolean; signal?: AbortSignal } = {},
   ): Promise<boolean> {
     const api = ApiService.instance;
     const memberAnswer = isSSOLogin
-      ? await api.sUyeBilgiSifresiz(baseUrl, memberCode)
-      : await api.uyeBilgisi(baseUrl, memberCode, password, resume);
-    const settingsAnswer = await api.sKtpGenelAyarlariAl(baseUrl);
+      ? await api.sUyeBilgiSifresiz(baseUrl, memberCode, { signal })
+      : await api.uyeBilgisi(baseUrl, memberCode, password, resume, { signal });
+    const settingsAnswer = await api.sKtpGenelAyarlariAl(baseUrl, { signal });
     if (memberAnswer.timeout || settingsAnswer.timeout) {
       // the connection may be fine and the library's certificate at fault
       for (const key of ['_zamanasimitekrardene', '_SSLHata1', '_SSLHata2']) this.showErrorMsg(key);
@@ -117,20 +119,17 @@ export class AuthService {
 
   /**
    * The interactive sign-in (member code and password, or the member code of a single
-   * sign-on). Every failure shows its message and hides the loading dialog the caller showed;
-   * success opens the member dashboard, which also removes the loading dialog.
+   * sign-on). Every failure shows its message; success opens the member dashboard. The
+   * loading dialog belongs to the caller, who shows and hides it. A cancelled sign-in
+   * (`request.signal`) rejects with `RequestAbortedException` and writes nothing.
    */
   async checkValuesAndLogin(request: SignInRequest): Promise<void> {
-    const { isSSOLogin, memberCode, password } = request;
+    const { isSSOLogin, memberCode, password, signal } = request;
     if (request.libraryName === undefined || request.libraryName === '') {
       this.showErrorMsg('_kutuphanesecilmedi');
-      LoadingDialog.hide();
       return;
     }
-    if (!request.isValid) {
-      LoadingDialog.hide();
-      return;
-    }
+    if (!request.isValid) return;
     const api = ApiService.instance;
     api.kutuphaneAramaListesi = [...api.kutuphaneListesi];
     const loaded = await this.fetchUyeBilgiAndKtpAyar(
@@ -138,25 +137,20 @@ export class AuthService {
       memberCode,
       password,
       false,
-      {
-        isSSOLogin,
-      },
+      { isSSOLogin, signal },
     );
-    if (!loaded) {
-      LoadingDialog.hide();
-      return;
-    }
+    if (!loaded) return;
     if (this.session.signInCode !== '0') {
       this.showErrorMsg('_kullanicibulunamadi');
-      LoadingDialog.hide();
       return;
     }
+    // the screen left while the answers were read: nothing is stored, nothing opens
+    if (signal?.aborted) throw new RequestAbortedException();
     // a single sign-on is never saved, so it is never resumed at start
     if (isSSOLogin) this.session.memberCode = memberCode;
     else if (!(await this.saveLoginInfo(memberCode, password, request.selectedLibrary))) {
       // a sign-in that cannot be kept (the storage is full) is no sign-in
       this.showErrorMsg('_hatatekrardene');
-      LoadingDialog.hide();
       return;
     }
     this.session.updateIsLoggedIn();

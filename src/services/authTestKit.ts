@@ -1,16 +1,10 @@
 import { vi } from 'vitest';
 import tr from '../l10n/tr.json';
 import { loadLanguage } from '../l10n/getLanguageValue';
-import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
-import { MemorySecureStorage } from '../platform/secureStorage/MemorySecureStorage';
 import { NavigationService } from '../routes/NavigationService';
-import { AramaAyarCacheManager } from '../utilities/AramaAyarCacheManager';
-import { LibrarySearch } from '../utilities/LibrarySearch';
+import { createTestServices } from '../test/testServices';
 import type { LibraryEntry } from '../utilities/UserRecords';
-import { UserRecords } from '../utilities/UserRecords';
 import { AppSnackBar } from '../widgets/AppSnackBar';
-import { ApiService } from './ApiService';
-import { SharedPrefsStorageService } from './SharedPrefsStorageService';
 import {
   captureLog,
   type CapturedRequest,
@@ -20,9 +14,10 @@ import {
 } from './api/testFetch';
 
 /**
- * Test kit of the sign-in tests: fresh session, store (with inspectable preferences and
- * protected storage), request client and navigator (attached, on the sign-in screen), a
- * mounted snack-bar host, and a fake library endpoint that answers by request type.
+ * Test kit of the sign-in tests: fresh app services (`createTestServices`: session, store
+ * with inspectable preferences and protected storage, request client, recording `ui`), the
+ * navigator (attached, on the sign-in screen) and a mounted snack-bar host for the code that
+ * still reaches them directly, and a fake library endpoint that answers by request type.
  */
 
 const TEXTS = tr as Record<string, string>;
@@ -80,19 +75,14 @@ export function libraryServer(replies: Record<string, Reply> = {}) {
 
 export async function authWorld() {
   await loadLanguage('0');
-  const prefs = new MemoryPreferences();
-  const secure = new MemorySecureStorage();
-  const store = SharedPrefsStorageService.createForTest(prefs, secure);
-  await store.init();
-  const session = UserRecords.resetForTest();
-  const api = ApiService.resetForTest();
-  AramaAyarCacheManager.resetForTest();
-  LibrarySearch.resetForTest();
+  const services = await createTestServices();
+  const { prefs, secure, store, session, api } = services;
   const nav = NavigationService.resetForTest();
   const detach = nav.attach({ name: '/login' });
   const releaseSnackBar = AppSnackBar.attachHost();
   const log = captureLog();
   return {
+    services,
     prefs,
     secure,
     store,

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { ExternalStore, useExternalStore } from './ExternalStore';
 
 type Listener = () => void;
 
@@ -9,7 +9,7 @@ type Listener = () => void;
  */
 export class MultiTypeValueNotifier<T> {
   private current: T;
-  private readonly listeners = new Set<Listener>();
+  private readonly store = new ExternalStore(() => this.current);
 
   constructor(initial: T) {
     this.current = initial;
@@ -27,28 +27,32 @@ export class MultiTypeValueNotifier<T> {
 
   /** Notifies listeners without changing the value (for in-place list edits). */
   notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.store.notify();
   }
 
   addListener(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.removeListener(listener);
+    return this.store.subscribe(listener);
   }
 
   removeListener(listener: Listener): void {
-    this.listeners.delete(listener);
+    this.store.unsubscribe(listener);
   }
 
   get hasListeners(): boolean {
-    return this.listeners.size > 0;
+    return this.store.hasListeners;
   }
 
   /** `useSyncExternalStore` adapters, bound so they can be passed around. */
   readonly subscribe = (listener: Listener): (() => void) => this.addListener(listener);
   readonly getSnapshot = (): T => this.current;
+
+  /** The notifier as a store (its snapshot is the value). */
+  get changes(): ExternalStore<T> {
+    return this.store;
+  }
 }
 
 /** Rebuilds the calling component whenever the notifier's value is replaced. */
 export function useNotifier<T>(notifier: MultiTypeValueNotifier<T>): T {
-  return useSyncExternalStore(notifier.subscribe, notifier.getSnapshot, notifier.getSnapshot);
+  return useExternalStore(notifier.changes);
 }

@@ -1,4 +1,5 @@
 import { MultiTypeValueNotifier } from './MultiTypeValueNotifier';
+import { singleton } from './singleton';
 
 /** A JSON object as decoded from a server answer or the store. */
 export type JsonMap = Record<string, unknown>;
@@ -23,17 +24,15 @@ export enum LoginType {
  * `reset` restores every start value (tests and cache clearing use it).
  */
 export class UserRecords {
-  private static singleton: UserRecords | undefined;
+  private static readonly slot = singleton(() => new UserRecords());
 
   static get instance(): UserRecords {
-    UserRecords.singleton ??= new UserRecords();
-    return UserRecords.singleton;
+    return UserRecords.slot.instance;
   }
 
   /** Tests: a fresh session state installed as the instance. */
   static resetForTest(): UserRecords {
-    UserRecords.singleton = new UserRecords();
-    return UserRecords.singleton;
+    return UserRecords.slot.reset();
   }
 
   selectedLanguageCode = '0';

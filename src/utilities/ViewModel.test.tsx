@@ -80,4 +80,25 @@ describe('ViewModel', () => {
     vm.addDisposer(release);
     expect(release).toHaveBeenCalledOnce();
   });
+
+  it('owns one signal that only dispose aborts, before the disposers run', () => {
+    const vm = new CounterViewModel();
+    const seen: boolean[] = [];
+    vm.addDisposer(() => seen.push(vm.signal.aborted));
+    vm.updateScreen();
+    expect(vm.signal.aborted).toBe(false);
+    expect(vm.signal).toBe(vm.signal);
+    vm.dispose();
+    expect(vm.signal.aborted).toBe(true);
+    expect(seen).toEqual([true]);
+  });
+
+  it('aborts the signal when its view leaves', () => {
+    const { unmount } = render(<Counter />);
+    const vm = created[0]!;
+    unmount();
+    expect(vm.signal.aborted).toBe(false);
+    act(() => vi.advanceTimersByTime(10));
+    expect(vm.signal.aborted).toBe(true);
+  });
 });

@@ -1,19 +1,30 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef } from 'react';
+import { ExternalStore, useExternalStore } from './ExternalStore';
 
 type Listener = () => void;
 
 /**
  * Base of every screen's view model: a plain class holding the screen's state.
  * The view subscribes while mounted; `updateScreen` rebuilds it (and does nothing once the
- * view is gone); `dispose` releases the timers and subscriptions registered through
- * `addTimer`, `addInterval` and `addDisposer`.
+ * view is gone); `dispose` aborts `signal` and releases the timers and subscriptions
+ * registered through `addTimer`, `addInterval` and `addDisposer`.
  */
 export abstract class ViewModel {
-  private readonly listeners = new Set<Listener>();
   private version = 0;
+  private readonly viewStore = new ExternalStore(() => this.version);
   private readonly disposers: Array<() => void> = [];
+  private readonly aborter = new AbortController();
   private disposed = false;
   private loading = false;
+
+  /**
+   * Aborted when the view model is disposed. Hand it to every request the screen starts
+   * (`api.sUyeListe(…, { signal: this.signal })`): a request still running when the screen
+   * leaves is cancelled and rejects with `RequestAbortedException`, which writes nothing.
+   */
+  get signal(): AbortSignal {
+    return this.aborter.signal;
+  }
 
   get isLoading(): boolean {
     return this.loading;
@@ -24,7 +35,7 @@ export abstract class ViewModel {
   }
 
   get mounted(): boolean {
-    return !this.disposed && this.listeners.size > 0;
+    return !this.disposed && this.viewStore.hasListeners;
   }
 
   /** Runs `fn` (if given), then rebuilds the view if it is still mounted. */
@@ -32,7 +43,7 @@ export abstract class ViewModel {
     fn?.();
     if (this.disposed) return;
     this.version++;
-    for (const listener of [...this.listeners]) listener();
+    this.viewStore.notify();
   }
 
   changeLoading(value?: boolean): void {
@@ -66,7 +77,8 @@ export abstract class ViewModel {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.listeners.clear();
+    this.viewStore.clear();
+    this.aborter.abort();
     for (const release of this.disposers.splice(0).reverse()) {
       try {
         release();
@@ -76,12 +88,14 @@ export abstract class ViewModel {
     }
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = (listener: Listener): (() => void) => this.viewStore.subscribe(listener);
 
   readonly getVersion = (): number => this.version;
+
+  /** The store the view reads (its snapshot is the version number). */
+  get changes(): ExternalStore<number> {
+    return this.viewStore;
+  }
 }
 
 /**
@@ -94,7 +108,7 @@ export function useViewModel<T extends ViewModel>(create: () => T, init?: (vm: T
   const initialised = useRef(false);
   if (ref.current === null || ref.current.isDisposed) ref.current = create();
   const vm = ref.current;
-  useSyncExternalStore(vm.subscribe, vm.getVersion, vm.getVersion);
+  useExternalStore(vm.changes);
   const initRef = useRef(init);
   useEffect(() => {
     // A remount right after an unmount (React's development double run) keeps the model.

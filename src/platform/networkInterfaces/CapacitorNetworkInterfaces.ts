@@ -2,11 +2,12 @@ import { registerPlugin } from '@capacitor/core';
 import type { NetworkInterfaceInfo, NetworkInterfacesAdapter } from './NetworkInterfacesAdapter';
 
 /**
- * The app's own native plugin "NetworkInterfaces" (docs/native-plugins.md): one method,
- * `list()`, answering `{ interfaces: [{ name, addresses }] }` from the system's interface
- * list (Android `NetworkInterface.getNetworkInterfaces()`, iOS `getifaddrs`). It needs no
- * permission. Where the shell lacks the plugin, `list()` rejects and the device counts as
- * having no address.
+ * The app's own native plugin "NetworkInterfaces" (android/app/src/main/java/app/pagimo/mobile/
+ * NetworkInterfacesPlugin.java, ios/App/App/NetworkInterfacesPlugin.swift; contract in
+ * docs/native-plugins.md): one method, `list()`, answering `{ interfaces: [{ name, addresses }] }`
+ * with every interface that is up, in the system's order, and its IPv4 addresses (dotted). It
+ * needs no permission. Where the shell lacks the plugin, `list()` rejects and the device counts
+ * as having no address. `npm run native:check` holds the native names to the one registered here.
  */
 interface NetworkInterfacesPlugin {
   list(): Promise<{ interfaces?: unknown }>;

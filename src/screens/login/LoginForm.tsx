@@ -7,10 +7,10 @@ import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { useScreenSize } from '../../utilities/extensions/useScreenSize';
 import { LoginSsoSection } from './LoginSsoSection';
 import { LoginTextField } from './LoginTextField';
-import type { LoginViewModel } from './LoginViewModel';
+import type { LoginContract } from './loginContract';
 
 /** The fields and buttons of the sign-in panel. */
-export function LoginForm({ vm }: { vm: LoginViewModel }) {
+export function LoginForm({ vm }: { vm: LoginContract }) {
   const passwordRef = useRef<HTMLInputElement>(null);
   const busy = vm.isLoading;
   const fontSize = useScreenSize().isTablet ? 18 : 15;

@@ -2,7 +2,7 @@ import LockRounded from '@mui/icons-material/LockRounded';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { EYE, LoginTextField, loginFieldError } from './LoginTextField';
+import { EYE, LoginTextField } from './LoginTextField';
 
 vi.mock('../../l10n/getLanguageValue', () => ({ getLanguageValue: (key: string) => `[${key}]` }));
 
@@ -48,13 +48,4 @@ it('shows "cannotEmptyField" only when told the field is invalid; Enter submits'
   expect(screen.getByText('[cannotEmptyField]')).toBeVisible();
   await userEvent.type(screen.getByRole('textbox', { name: 'Şifre' }), '{Enter}');
   expect(submitted).toHaveBeenCalledTimes(1);
-});
-
-it.each([
-  [undefined, 'cannotEmptyField'],
-  ['', 'cannotEmptyField'],
-  [' ', undefined],
-  ['1001', undefined],
-])('validation of %j: %s', (text, error) => {
-  expect(loginFieldError(text)).toBe(error);
 });

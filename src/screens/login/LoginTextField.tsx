@@ -13,11 +13,6 @@ export const LOGIN_FIELD_FILL = 'rgb(208, 213, 212)';
 /** The accessible name of the show/hide toggle of a password field. */
 export const EYE = '\u{1F441}';
 
-/** The validation of both sign-in fields: absent or empty text is refused. */
-export function loginFieldError(text: string | undefined): string | undefined {
-  return text === undefined || text === '' ? 'cannotEmptyField' : undefined;
-}
-
 export interface LoginTextFieldProps {
   isPassword: boolean;
   hint: string;

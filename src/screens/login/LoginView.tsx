@@ -3,20 +3,28 @@ import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import pagLogo from '../../assets/images/pag_logo.png';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
+import { useServices } from '../../app/useServices';
 import { AppThemes } from '../../theme/AppThemes';
 import { useScreenSize } from '../../utilities/extensions/useScreenSize';
 import { useViewModel } from '../../utilities/ViewModel';
+import type { LoginContract } from './loginContract';
 import { LoginForm } from './LoginForm';
 import { LoginLibraryRow } from './LoginLibraryRow';
 import { LoginViewModel } from './LoginViewModel';
+
+/** The sign-in route: its view model over the app services, drawn by `LoginScreen`. */
+export function LoginView() {
+  const services = useServices();
+  const vm = useViewModel(() => new LoginViewModel(services));
+  return <LoginScreen vm={vm} />;
+}
 
 /**
  * The sign-in screen: the title on a blue gradient over a white panel with the logo, the
  * library row, the form and (for a library that offers it) single sign-on. Its colours are
  * its own, whatever the app's theme.
  */
-export function LoginView() {
-  const vm = useViewModel(() => new LoginViewModel());
+export function LoginScreen({ vm }: { vm: LoginContract }) {
   const { isTablet } = useScreenSize();
   return (
     <MuiThemeProvider theme={AppThemes.instance.lightTheme}>

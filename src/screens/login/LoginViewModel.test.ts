@@ -8,12 +8,18 @@ import {
   memberAnswer,
   text,
 } from '../../services/authTestKit';
+import { Routes } from '../../routes/Routes';
+import type { RecordingUi } from '../../test/RecordingUi';
 import type { LibraryEntry } from '../../utilities/UserRecords';
 import { SnackBarType } from '../../widgets/AppSnackBar';
 import { CheckBoxType } from '../dashboard/katalog_tarama/modal/CheckBoxType';
-import { type LibraryPickerRequest, LoginViewModel, passwordSignInAllowed } from './LoginViewModel';
+import { type LibraryPickerRequest, LoginViewModel } from './LoginViewModel';
 
+// The view model's own effects go to the recording `ui`; the sign-in service's messages and
+// navigation still go to the snack-bar messenger and the navigator (`world.snacks()`,
+// `world.stack()`).
 let world: AuthWorld;
+let ui: RecordingUi;
 let pickerRequests: LibraryPickerRequest[];
 let forgotOpened: number;
 let vm: LoginViewModel;
@@ -29,9 +35,10 @@ function chooseLibrary(entry: LibraryEntry) {
 
 beforeEach(async () => {
   world = await authWorld();
+  ui = world.services.ui;
   pickerRequests = [];
   forgotOpened = 0;
-  vm = new LoginViewModel({
+  vm = new LoginViewModel(world.services, {
     openPicker: async (request) => void pickerRequests.push(request),
     openForgotPassword: async () => void forgotOpened++,
   });
@@ -47,7 +54,7 @@ function fill(code: string, password: string) {
 
 it('opening the screen forgets the shown library name, not the chosen entry', () => {
   chooseLibrary(KTP001);
-  new LoginViewModel();
+  new LoginViewModel(world.services);
   expect(world.session.loginSelectedLibName).toBe('');
   expect(world.session.selectedLibrary).toBe(KTP001);
   expect(world.session.libraryUrl).toBe(LIBRARY_URL);
@@ -75,7 +82,10 @@ describe('the sign-in button', () => {
       ]);
     } else {
       expect(server.requests).toEqual([]);
+      // the message on screen makes way for it
+      expect(ui.messagesHidden).toBe(1);
       expect(world.snacks()).toEqual([[SnackBarType.error, text('onlySSO')]]);
+      expect(ui.loadingShown).toBe(0);
     }
   });
 
@@ -108,6 +118,7 @@ describe('the sign-in button', () => {
       },
     ]);
     expect(world.stack()).toEqual(['/login']);
+    expect(ui.loadingOpen).toBe(0);
     expect(vm.isLoading).toBe(false);
   });
 
@@ -118,7 +129,66 @@ describe('the sign-in button', () => {
     await vm.signInPressed();
     expect(world.snacks()).toEqual([[SnackBarType.error, text('_kullanicibulunamadi')]]);
     expect(world.stack()).toEqual(['/login']);
+    expect(ui.loadingOpen).toBe(0);
     expect(vm.isLoading).toBe(false);
+  });
+
+  it.each<[string, Record<string, () => Response>, (m: LoginViewModel) => Promise<void>]>([
+    ['no library chosen', {}, (m) => m.loginBtnFn('1001', 'demo1001', '')],
+    [
+      'an empty password field',
+      {},
+      (m) => {
+        m.setPassword('');
+        return m.loginBtnFn('1001', '', 'Merkez Halk Kütüphanesi');
+      },
+    ],
+    [
+      'a passive member',
+      { sUyeBilgi: () => jsonReply(memberAnswer({ uyeDurumu: '0' })) },
+      (m) => m.signInPressed(),
+    ],
+    [
+      'settings that fail',
+      { sKtpGenelAyarlariAl: () => jsonReply({}, 500) },
+      (m) => m.signInPressed(),
+    ],
+  ])(
+    '%s: the loading dialog the flow showed is closed, nothing opens',
+    async (_l, replies, run) => {
+      libraryServer(replies);
+      chooseLibrary(KTP001);
+      fill('1001', 'demo1001');
+      await run(vm);
+      expect(ui.loadingShown).toBe(1);
+      expect(ui.loadingOpen).toBe(0);
+      expect(world.stack()).toEqual(['/login']);
+      expect(vm.isLoading).toBe(false);
+    },
+  );
+
+  it('a screen that leaves mid-sign-in cancels it: nothing is written, shown or opened', async () => {
+    const server = libraryServer({ sUyeBilgi: 'hang' });
+    chooseLibrary(KTP001);
+    fill('1001', 'demo1001');
+    const signIn = vm.signInPressed();
+    await vi.waitFor(() => expect(server.types()).toEqual(['sUyeBilgi']));
+    vm.dispose();
+    await signIn;
+    expect(server.requests[0]?.signal?.aborted).toBe(true);
+    expect(server.types()).toEqual(['sUyeBilgi']);
+    expect(world.snacks()).toEqual([]);
+    expect(ui.messages).toEqual([]);
+    expect(world.stack()).toEqual(['/login']);
+    expect(world.session).toMatchObject({
+      isLoggedIn: false,
+      memberCode: '',
+      memberRecord: undefined,
+    });
+    expect(world.prefs.entries.size).toBe(0);
+    expect(world.secure.entries.size).toBe(0);
+    expect(world.log).toEqual([]);
+    expect(ui.loadingOpen).toBe(0);
   });
 
   it('while a sign-in runs: loading dialog, buttons refuse, a second sign-in cannot start', async () => {
@@ -133,7 +203,7 @@ describe('the sign-in button', () => {
     fill('1001', 'demo1001');
     const first = vm.signInPressed();
     expect(vm.isLoading).toBe(true);
-    expect(world.stack()).toEqual(['/login', 'loading']);
+    expect(ui.loadingOpen).toBe(1);
     await vm.signInPressed();
     await vm.loginBtnFn('1001', 'demo1001', 'Merkez', { isSSOLogin: true });
     vm.guestPressed();
@@ -144,32 +214,28 @@ describe('the sign-in button', () => {
     expect(server.types()).toEqual(['sUyeBilgi', 'sKtpGenelAyarlariAl']);
     expect(world.stack()).toEqual(['/dashboard']);
     expect(forgotOpened).toBe(0);
+    expect(ui.routes).toEqual([]);
+    expect(ui.loadingShown).toBe(1);
+    expect(ui.loadingOpen).toBe(0);
   });
 });
 
-it.each([
-  [undefined, true],
-  [null, true],
-  ['1', true],
-  [1, true],
-  ['0', false],
-  ['', false],
-])('kutuphanehesabigiris %j allows password sign-in: %s', (flag, allowed) => {
-  expect(passwordSignInAllowed({ kutuphanehesabigiris: flag })).toBe(allowed);
-});
-
 describe('the other buttons', () => {
-  it('the guest button replaces the screen with the guest dashboard', async () => {
+  it('the guest button replaces the screen with the guest dashboard', () => {
     vm.guestPressed();
-    await Promise.resolve();
-    expect(world.stack()).toEqual(['/guestDashboard']);
+    expect(ui.routes).toEqual([
+      { action: 'replace', route: Routes.guestDashboard, args: undefined },
+    ]);
   });
 
   it('forgotten password without a library: the picker and the warning "_selectLibrary"', () => {
     vm.forgotPasswordPressed();
     expect(forgotOpened).toBe(0);
     expect(pickerRequests).toHaveLength(1);
-    expect(world.snacks()).toEqual([[SnackBarType.warning, text('_selectLibrary')]]);
+    expect(ui.messagesHidden).toBe(1);
+    expect(ui.messages).toEqual([
+      { type: 'warning', key: '_selectLibrary', text: text('_selectLibrary'), duration: 2500 },
+    ]);
   });
 
   it('forgotten password with a library opens its dialog', () => {
@@ -193,7 +259,7 @@ describe('the other buttons', () => {
 
   it('the sign-on button hands the screen to the single sign-on flow', () => {
     const ssoLogin = vi.fn(async () => undefined);
-    const model = new LoginViewModel({ ssoLogin });
+    const model = new LoginViewModel(world.services, { ssoLogin });
     model.ssoPressed();
     expect(ssoLogin).toHaveBeenCalledWith(model);
   });

@@ -1,15 +1,12 @@
 import { config } from '../../config';
-import { getLanguageValue } from '../../l10n/getLanguageValue';
-import { NavigationService } from '../../routes/NavigationService';
 import { Routes } from '../../routes/Routes';
-import { AuthService } from '../../services/AuthService';
+import { isAborted } from '../../services/api/HttpCore';
+import type { AppServices } from '../../services/AppServices';
 import { errorText, log } from '../../utilities/log';
-import { type LibraryEntry, UserRecords } from '../../utilities/UserRecords';
 import { ViewModel } from '../../utilities/ViewModel';
-import { AppSnackBar, SnackBarType } from '../../widgets/AppSnackBar';
-import { LoadingDialog } from '../../widgets/dialogs_views/LoadingDialog';
 import { CheckBoxType } from '../dashboard/katalog_tarama/modal/CheckBoxType';
-import { loginFieldError } from './LoginTextField';
+import type { FieldErrors, LoginContract } from './loginContract';
+import { loginFieldError, nonEmpty, passwordSignInAllowed } from './loginRules';
 import type { SsoSignIn } from './ssoLoginFn';
 
 /** A text input of the screen, handed to the picker as its filter text. */
@@ -25,22 +22,21 @@ export interface LibraryPickerRequest {
   searchText?: TextInput;
 }
 
-export interface LoginDeps {
-  auth: Pick<AuthService, 'checkValuesAndLogin' | 'showErrorMsg'>;
-  session: UserRecords;
-  navigator: NavigationService;
-  loadingDialog: { show(): void; hide(): void };
+/** What the sign-in screen takes from the app services. */
+export type LoginServices = Pick<AppServices, 'session' | 'auth' | 'ui'>;
+
+/**
+ * The screen's ways into code of other screens, each loaded with its first use; tests
+ * replace them.
+ */
+export interface LoginFlows {
   /** Shows the library picker; completes when it has closed. */
   openPicker: (request: LibraryPickerRequest) => Promise<void>;
   openForgotPassword: () => Promise<void>;
   ssoLogin: (signIn: SsoSignIn) => Promise<void>;
 }
 
-const defaultDeps = (): LoginDeps => ({
-  auth: AuthService.instance,
-  session: UserRecords.instance,
-  navigator: NavigationService.instance,
-  loadingDialog: LoadingDialog,
+const defaultFlows: LoginFlows = {
   openPicker: async (request) =>
     (await import('../dashboard/katalog_tarama/modal/openLibraryPicker')).openLibraryPicker(
       request,
@@ -48,22 +44,7 @@ const defaultDeps = (): LoginDeps => ({
   openForgotPassword: async () =>
     (await import('../../widgets/dialogs_views/ForgotPwDialogView')).openForgotPwDialog(),
   ssoLogin: async (signIn) => (await import('./ssoLoginFn')).ssoLoginFn(signIn),
-});
-
-const nonEmpty = (value: unknown): boolean =>
-  value !== undefined && value !== null && String(value) !== '';
-
-/** Password sign-in is allowed unless the entry's `kutuphanehesabigiris` says other than "1". */
-export function passwordSignInAllowed(entry: LibraryEntry | undefined): boolean {
-  const flag = entry?.kutuphanehesabigiris;
-  return flag === undefined || flag === null || String(flag) === '1';
-}
-
-/** Which field failed validation (the text "cannotEmptyField" is shown under it). */
-export interface FieldErrors {
-  memberCode: boolean;
-  password: boolean;
-}
+};
 
 /**
  * The sign-in screen: the library row (single-choice picker), member code and password, the
@@ -71,17 +52,20 @@ export interface FieldErrors {
  * button. While a sign-in runs every button is disabled and the loading dialog is shown, so a
  * second sign-in cannot start.
  */
-export class LoginViewModel extends ViewModel implements SsoSignIn {
+export class LoginViewModel extends ViewModel implements LoginContract, SsoSignIn {
   memberCode = '';
   password = '';
   readonly searchController: TextInput;
   errors: FieldErrors = { memberCode: false, password: false };
-  private readonly deps: LoginDeps;
+  private readonly flows: LoginFlows;
   private pickerOpen = false;
 
-  constructor(deps: Partial<LoginDeps> = {}) {
+  constructor(
+    private readonly services: LoginServices,
+    flows: Partial<LoginFlows> = {},
+  ) {
     super();
-    this.deps = { ...defaultDeps(), ...deps };
+    this.flows = { ...defaultFlows, ...flows };
     let search = '';
     this.searchController = {
       get value() {
@@ -90,22 +74,22 @@ export class LoginViewModel extends ViewModel implements SsoSignIn {
       set: (value: string) => void (search = value),
     };
     // opening the screen: the library must be chosen again (the chosen entry and URL stay)
-    this.deps.session.loginSelectedLibName = '';
+    services.session.loginSelectedLibName = '';
   }
 
   get libraryName(): string {
-    return this.deps.session.loginSelectedLibName;
+    return this.services.session.loginSelectedLibName;
   }
 
   /** The single sign-on part shows for a chosen library that offers it. */
   get showSso(): boolean {
-    const { session } = this.deps;
+    const { session } = this.services;
     return nonEmpty(session.selectedLibrary?.ssogiris) && session.loginSelectedLibName !== '';
   }
 
   /** The chosen library's logo on the central service. */
   get ssoLogoUrl(): string {
-    return config.centralBaseUrl + '/logo/' + String(this.deps.session.libraryCode) + '.png';
+    return config.centralBaseUrl + '/logo/' + String(this.services.session.libraryCode) + '.png';
   }
 
   setMemberCode(value: string): void {
@@ -133,20 +117,23 @@ export class LoginViewModel extends ViewModel implements SsoSignIn {
     return !this.errors.memberCode && !this.errors.password;
   }
 
-  /** The sign-in button (and submitting the password field). */
   async signInPressed(): Promise<void> {
     if (this.isLoading) return;
-    const entry = this.deps.session.selectedLibrary;
+    const entry = this.services.session.selectedLibrary;
     if (nonEmpty(entry?.ssogiris) && !passwordSignInAllowed(entry)) {
-      AppSnackBar.hideCurrentSnackBar();
-      this.deps.auth.showErrorMsg('onlySSO');
+      this.services.ui.hideMessage();
+      this.services.auth.showErrorMsg('onlySSO');
       return;
     }
     if (!this.validateForm()) return;
     await this.loginBtnFn(this.memberCode.trim(), this.password, this.libraryName);
   }
 
-  /** Signs in (also the end of a single sign-on); opens the picker when no library was chosen. */
+  /**
+   * Signs in (also the end of a single sign-on) under the loading dialog this flow owns;
+   * opens the picker when no library was chosen. The sign-in's requests carry the screen's
+   * `signal`: a screen that leaves mid-way cancels them, and nothing is written.
+   */
   async loginBtnFn(
     memberCode: string,
     password: string,
@@ -154,9 +141,10 @@ export class LoginViewModel extends ViewModel implements SsoSignIn {
     { isSSOLogin = false }: { isSSOLogin?: boolean } = {},
   ): Promise<void> {
     if (this.isLoading) return;
-    const { session, auth, loadingDialog } = this.deps;
+    const { session, auth, ui } = this.services;
     this.changeLoading(true);
-    loadingDialog.show();
+    const loading = ui.showLoading();
+    let pickLibrary = false;
     try {
       await auth.checkValuesAndLogin({
         isSSOLogin,
@@ -166,13 +154,16 @@ export class LoginViewModel extends ViewModel implements SsoSignIn {
         selectedLibrary: session.selectedLibrary,
         memberCode,
         password,
+        signal: this.signal,
       });
-      if (libraryName === undefined || libraryName === '') void this.openLibraryPicker();
+      pickLibrary = libraryName === undefined || libraryName === '';
     } catch (error) {
-      log('loginBtnFn ' + errorText(error));
+      if (!isAborted(error)) log('loginBtnFn ' + errorText(error));
     } finally {
+      loading.hide();
       this.changeLoading(false);
     }
+    if (pickLibrary) void this.openLibraryPicker();
   }
 
   /** The library row: the single-choice picker; the screen rebuilds when it closes. */
@@ -180,7 +171,7 @@ export class LoginViewModel extends ViewModel implements SsoSignIn {
     if (this.pickerOpen) return;
     this.pickerOpen = true;
     try {
-      await this.deps.openPicker({
+      await this.flows.openPicker({
         mode: CheckBoxType.Single,
         showLocationSearch: false,
         maxHeightFraction: 0.8,
@@ -196,25 +187,23 @@ export class LoginViewModel extends ViewModel implements SsoSignIn {
 
   guestPressed(): void {
     if (this.isLoading) return;
-    void this.deps.navigator.pushReplacement(Routes.guestDashboard);
+    void this.services.ui.replace(Routes.guestDashboard);
   }
 
   /** "_sifremiunuttum": the dialog for a chosen library, else the picker with a hint. */
   forgotPasswordPressed(): void {
     if (this.isLoading) return;
-    if (this.deps.session.libraryUrl !== '') {
-      void this.deps.openForgotPassword();
+    if (this.services.session.libraryUrl !== '') {
+      void this.flows.openForgotPassword();
       return;
     }
     void this.openLibraryPicker();
-    AppSnackBar.hideCurrentSnackBar();
-    AppSnackBar.showSnackBarMessage(SnackBarType.warning, getLanguageValue('_selectLibrary'), {
-      duration: 2500,
-    });
+    this.services.ui.hideMessage();
+    this.services.ui.showMessage('warning', { key: '_selectLibrary' }, { duration: 2500 });
   }
 
   ssoPressed(): void {
     if (this.isLoading) return;
-    void this.deps.ssoLogin(this);
+    void this.flows.ssoLogin(this);
   }
 }

@@ -1,14 +1,14 @@
-import { getAdapter } from '../../platform/Platform';
+import { appServices } from '../../app/appServices';
 import type { AppLinksAdapter } from '../../platform/appLinks/AppLinksAdapter';
-import { ThemeProvider } from '../../provider/ThemeProvider';
+import type { ThemeProvider } from '../../provider/ThemeProvider';
 import { NavigationService } from '../../routes/NavigationService';
-import { ApiService } from '../../services/ApiService';
-import { AuthService } from '../../services/AuthService';
-import { LocalNotificationService } from '../../services/LocalNotificationService';
-import { SharedPrefsStorageService } from '../../services/SharedPrefsStorageService';
-import { UpdateService } from '../../services/UpdateService';
-import { DeviceManager } from '../../utilities/DeviceManager';
-import { UserRecords } from '../../utilities/UserRecords';
+import type { ApiService } from '../../services/ApiService';
+import type { AuthService } from '../../services/AuthService';
+import type { LocalNotificationService } from '../../services/LocalNotificationService';
+import type { SharedPrefsStorageService } from '../../services/SharedPrefsStorageService';
+import type { UpdateService } from '../../services/UpdateService';
+import type { DeviceManager } from '../../utilities/DeviceManager';
+import type { UserRecords } from '../../utilities/UserRecords';
 import { LoadingDialog } from '../../widgets/dialogs_views/LoadingDialog';
 
 /** The services start-up uses; each defaults to the app's instance. */
@@ -31,20 +31,21 @@ export interface SplashServices {
   loading: { show(): void; hide(): void };
 }
 
-/** The given services, each missing one taken from the app. */
+/** The given services, each missing one taken from the app's services. */
 export function withDefaults(given: Partial<SplashServices>): SplashServices {
+  const app = appServices;
   return {
-    session: given.session ?? UserRecords.instance,
-    store: given.store ?? SharedPrefsStorageService.instance,
-    api: given.api ?? ApiService.instance,
-    auth: given.auth ?? AuthService.instance,
-    theme: given.theme ?? ThemeProvider.instance,
-    device: given.device ?? DeviceManager.instance,
-    notifications: given.notifications ?? LocalNotificationService.instance,
-    updates: given.updates ?? UpdateService.instance,
+    session: given.session ?? app.session,
+    store: given.store ?? app.store,
+    api: given.api ?? app.api,
+    auth: given.auth ?? app.auth,
+    theme: given.theme ?? app.theme,
+    device: given.device ?? app.device,
+    notifications: given.notifications ?? app.notifications,
+    updates: given.updates ?? app.updates,
     navigator: given.navigator ?? NavigationService.instance,
-    appLinks: given.appLinks ?? getAdapter('appLinks'),
-    hasInternet: given.hasInternet ?? (() => getAdapter('connectivity').hasInternet()),
+    appLinks: given.appLinks ?? app.platform('appLinks'),
+    hasInternet: given.hasInternet ?? (() => app.platform('connectivity').hasInternet()),
     loading: given.loading ?? {
       show: () => LoadingDialog.show(),
       hide: () => LoadingDialog.hide(),

@@ -1,5 +1,5 @@
 import type { UserRecords } from '../../utilities/UserRecords';
-import type { Fields, HttpCore } from './HttpCore';
+import { type Fields, type HttpCore, httpStatusError, type RequestOptions } from './HttpCore';
 
 /** The path of the one library endpoint under a library's base URL. */
 export const ENDPOINT_PATH = '/dorvik/webservis/pag.php';
@@ -9,6 +9,8 @@ export interface ApiContext {
   readonly http: HttpCore;
   /** The central service's base URL (ends in "/mobile/versiyon/4"). */
   readonly centralBaseUrl: string;
+  /** The session state the module reads and writes (never `UserRecords.instance`). */
+  readonly session: UserRecords;
 }
 
 /**
@@ -38,4 +40,32 @@ export function credentialFields(memberCode: string, password: string): Fields {
     ['uyeKodKN', memberCode],
     ['uyeSifre', password],
   ];
+}
+
+/**
+ * A multipart POST to the library endpoint of `baseUrl`: the JSON-decoded body of a 200
+ * answer. Any other status raises "HTTP Request Error: <status>"; a body that is no JSON
+ * raises the parser's error. Run it inside `guarded`.
+ */
+export async function postLibrary(
+  api: ApiContext,
+  baseUrl: string,
+  fields: Fields,
+  options: RequestOptions = {},
+): Promise<unknown> {
+  const answer = await api.http.postMultipart(libraryEndpoint(baseUrl), fields, options);
+  if (answer.status !== 200) throw httpStatusError(answer.status);
+  return answer.json();
+}
+
+/** `postLibrary` as a URL-encoded form POST (the settings, log and catalogue requests). */
+export async function postLibraryForm(
+  api: ApiContext,
+  baseUrl: string,
+  fields: Fields,
+  options: RequestOptions = {},
+): Promise<unknown> {
+  const answer = await api.http.postForm(libraryEndpoint(baseUrl), fields, options);
+  if (answer.status !== 200) throw httpStatusError(answer.status);
+  return answer.json();
 }

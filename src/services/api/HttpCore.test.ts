@@ -4,8 +4,10 @@ import {
   FORM_CLIENT_HEADERS,
   guarded,
   HttpCore,
+  isAborted,
   isTimeout,
   MULTIPART_CLIENT_HEADERS,
+  RequestAbortedException,
 } from './HttpCore';
 import { captureLog, stubFetch, textReply } from './testFetch';
 
@@ -146,5 +148,67 @@ describe('HttpCore', () => {
     const outcome = await guarded('sUyeOdunc', 'neutral', () => Promise.reject(new Error('boom')));
     expect(outcome).toBe('neutral');
     expect(lines).toEqual(['sUyeOdunc Error: boom']);
+  });
+
+  describe('cancellation by the caller', () => {
+    it.each<['hang' | 'hang-ignoring-abort']>([['hang'], ['hang-ignoring-abort']])(
+      'an abort mid-exchange (%s) rejects as aborted at once, not as a time-out',
+      async (reply) => {
+        vi.useFakeTimers();
+        const { requests } = stubFetch(() => reply);
+        const caller = new AbortController();
+        const outcome = core
+          .postMultipart('https://a/', [], { signal: caller.signal })
+          .catch((e: unknown) => e);
+        await vi.advanceTimersByTimeAsync(1_000);
+        caller.abort();
+        const error = await outcome;
+        expect(isAborted(error)).toBe(true);
+        expect(isTimeout(error)).toBe(false);
+        // the transport is told to stop too
+        expect(requests[0]?.signal?.aborted).toBe(true);
+        // the time limit no longer runs
+        expect(vi.getTimerCount()).toBe(0);
+      },
+    );
+
+    it('an already aborted signal sends nothing', async () => {
+      const { requests } = stubFetch(() => textReply('{}'));
+      const caller = new AbortController();
+      caller.abort();
+      await expect(core.get('https://a/', { signal: caller.signal })).rejects.toBeInstanceOf(
+        RequestAbortedException,
+      );
+      expect(requests).toEqual([]);
+    });
+
+    it('a time-out stays a time-out with a live signal, and an answer before the abort is kept', async () => {
+      vi.useFakeTimers();
+      stubFetch(() => 'hang');
+      const caller = new AbortController();
+      const late = core
+        .postForm('https://a/', [], { signal: caller.signal, timeoutMs: 5_000 })
+        .catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(5_000);
+      caller.abort();
+      expect(isTimeout(await late)).toBe(true);
+      vi.useRealTimers();
+      stubFetch(() => textReply('{"a":1}'));
+      const other = new AbortController();
+      const answer = await core.postForm('https://a/', [], { signal: other.signal });
+      other.abort();
+      expect(answer.json()).toEqual({ a: 1 });
+    });
+
+    it('guarded passes a cancellation on without a log line or the neutral outcome', async () => {
+      const lines = captureLog();
+      const neutral = vi.fn(() => 'neutral');
+      const outcome = guarded('sUyeOdunc', neutral, () =>
+        Promise.reject(new RequestAbortedException()),
+      );
+      await expect(outcome).rejects.toBeInstanceOf(RequestAbortedException);
+      expect(neutral).not.toHaveBeenCalled();
+      expect(lines).toEqual([]);
+    });
   });
 });

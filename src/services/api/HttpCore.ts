@@ -2,11 +2,13 @@ import { errorText, log } from '../../utilities/log';
 
 /**
  * The request core: multipart and URL-encoded form POSTs and GETs with the common headers,
- * one time limit for the whole exchange (AbortController), and the answer as status + bytes.
+ * one time limit for the whole exchange, the caller's cancellation (`signal`), and the answer
+ * as status + bytes.
  *
- * It knows nothing of request types. Feature modules (`directoryApi`, `settingsApi`,
- * `logApi`, and later `catalogApi`, `recordsApi` …) build their fields, call the core, decode
- * the answer, and wrap the whole operation in `guarded` so that no error leaves the request.
+ * It knows nothing of request types. Feature modules (`api/<feature>Api.ts`) build their
+ * fields, send them (`postLibrary` / `postLibraryForm` for the library endpoint), decode the
+ * answer, and wrap the whole operation in `guarded`, so that no error but a cancellation
+ * leaves the request.
  */
 
 /** A field value: a text, or a number sent as its decimal text. Absent (null/undefined) is sent as "null". */
@@ -52,6 +54,21 @@ export class TimeoutException extends AppException {
 
 export const TIMEOUT_TEXT = 'Exception: Timeout';
 
+/**
+ * The caller cancelled the request (its `signal` was aborted: the screen that asked has
+ * gone). It is no failure: `guarded` passes it on unlogged, and nothing is written.
+ */
+export class RequestAbortedException extends AppException {
+  constructor() {
+    super('Aborted');
+  }
+}
+
+/** Was the request cancelled by its caller? */
+export function isAborted(error: unknown): error is RequestAbortedException {
+  return error instanceof RequestAbortedException;
+}
+
 /** Callers recognise a time-out by its text. */
 export function isTimeout(error: unknown): boolean {
   return errorText(error) === TIMEOUT_TEXT;
@@ -92,7 +109,15 @@ export class HttpAnswer {
 export interface RequestOptions {
   /** Time limit for the whole exchange (sending, waiting, reading the body); default 12 s. */
   timeoutMs?: number;
+  /**
+   * Cancels the request when aborted (a view model's `signal`): the request rejects with
+   * `RequestAbortedException` at once, not with a time-out, and its answer is never read.
+   */
+  signal?: AbortSignal;
 }
+
+/** What a request operation takes from its caller (passed through `ApiService` to the module). */
+export type CallOptions = Pick<RequestOptions, 'signal'>;
 
 export interface GetOptions extends RequestOptions {
   /** Which client's headers the GET carries; default the form client. */
@@ -135,14 +160,24 @@ export class HttpCore {
    * plugin, enabled in capacitor.config.ts) sends them as given.
    */
   private async send(url: string, init: RequestInit, options: RequestOptions): Promise<HttpAnswer> {
+    const { signal } = options;
+    if (signal?.aborted) throw new RequestAbortedException();
     const limit = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let timedOut = false;
+    let cancel: () => void = () => undefined;
     const expired = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
+        timedOut = true;
         controller.abort();
         reject(new TimeoutException());
       }, limit);
+      cancel = () => {
+        controller.abort();
+        reject(new RequestAbortedException());
+      };
+      signal?.addEventListener('abort', cancel, { once: true });
     });
     const exchange = (async () => {
       const response = await globalThis.fetch(url, { ...init, signal: controller.signal });
@@ -154,26 +189,37 @@ export class HttpCore {
     try {
       return await Promise.race([exchange, expired]);
     } catch (error) {
+      if (signal?.aborted && !timedOut) throw new RequestAbortedException();
       throw controller.signal.aborted ? new TimeoutException() : error;
     } finally {
       clearTimeout(timer);
+      signal?.removeEventListener('abort', cancel);
     }
   }
 }
 
 /**
- * Runs one request operation: any error is written as the single diagnostic line
- * "<name> <error>" and the neutral outcome is returned instead.
+ * Runs one request operation, the only catch path of the request modules: any error is
+ * written as the single diagnostic line "<name> <describe(error)>" and the neutral outcome is
+ * returned instead (a neutral function may also record the failure in the session). A
+ * cancellation (`RequestAbortedException`) is passed on as it is: not logged, nothing written.
  */
 export async function guarded<T>(
   name: string,
   neutral: T | ((error: unknown) => T),
   run: () => Promise<T>,
+  describe: (error: unknown) => string = errorText,
 ): Promise<T> {
   try {
     return await run();
   } catch (error) {
-    log(name + ' ' + errorText(error));
+    if (isAborted(error)) throw error;
+    log(name + ' ' + describe(error));
     return typeof neutral === 'function' ? (neutral as (error: unknown) => T)(error) : neutral;
   }
+}
+
+/** The diagnostic text of the requests that log a time-out as "Timeout" alone. */
+export function timeoutOrErrorText(error: unknown): string {
+  return isTimeout(error) ? 'Timeout' : errorText(error);
 }

@@ -1,30 +1,29 @@
 import { ApiResponse } from '../../models/ApiResponse';
-import { errorText, log } from '../../utilities/log';
-import { type JsonMap, UserRecords } from '../../utilities/UserRecords';
+import type { JsonMap, UserRecords } from '../../utilities/UserRecords';
 import { optionalText } from '../../utilities/valueText';
-import { type ApiContext, deviceFields, libraryEndpoint } from './ApiContext';
+import { type ApiContext, deviceFields, postLibrary } from './ApiContext';
 import { isJsonMap, messagesCode, recordEntries } from './envelopes';
-import { AppException, type Fields, type HttpAnswer, isTimeout } from './HttpCore';
+import {
+  AppException,
+  type CallOptions,
+  type Fields,
+  guarded,
+  isTimeout,
+  timeoutOrErrorText,
+} from './HttpCore';
 
 /**
  * Sign-in and account requests: member information (with and without password), the contract
  * approval, the password change and reminder, and ending the membership link. All are
  * multipart POSTs to the library endpoint with the common 12 s limit; a time-out surfaces as
  * the error "Exception: Timeout". Passwords are sent but never logged: log lines carry only
- * the request name and the error.
+ * the request name and the error. Each writes only to `api.session`; a cancelled one
+ * (`options.signal`) writes nothing.
  */
-export interface AuthApiHost extends ApiContext {
-  processResponse(answer: HttpAnswer): unknown;
-}
 
 /** The phone brand, platform and app version, without the login type. */
 function deviceFieldsWithoutLoginType(session: UserRecords): Fields {
   return deviceFields(session).filter(([name]) => name !== 'dLoginTip');
-}
-
-async function post(api: AuthApiHost, baseUrl: string, fields: Fields): Promise<unknown> {
-  const answer = await api.http.postMultipart(libraryEndpoint(baseUrl), fields);
-  return api.processResponse(answer);
 }
 
 /** The record of a messages answer (first entry of response → data) with its parts. */
@@ -41,12 +40,11 @@ function firstRecord(body: unknown): { fieldData: JsonMap; recordId: string | un
  * Reads a member-information answer. An active member ("1") becomes the session's member:
  * the whole answer is read before anything is written, so a malformed answer changes nothing.
  */
-function memberOutcome(body: unknown): ApiResponse {
+function memberOutcome(session: UserRecords, body: unknown): ApiResponse {
   const { fieldData, recordId } = firstRecord(body);
   const status = optionalText(fieldData.uyeDurumu);
   if (status !== '1') return new ApiResponse({ success: false, timeout: false, uyeDurumu: status });
   const code = messagesCode(body);
-  const session = UserRecords.instance;
   session.signInCode = code;
   session.memberRecord = fieldData;
   session.userRecordId = recordId;
@@ -55,13 +53,17 @@ function memberOutcome(body: unknown): ApiResponse {
   return new ApiResponse({ success: true, timeout: false });
 }
 
-async function memberInformation(api: AuthApiHost, baseUrl: string, fields: Fields) {
-  try {
-    return memberOutcome(await post(api, baseUrl, fields));
-  } catch (error) {
-    log('uyeBilgisi ' + errorText(error));
-    return new ApiResponse({ success: false, timeout: isTimeout(error) });
-  }
+function memberInformation(
+  api: ApiContext,
+  baseUrl: string,
+  fields: Fields,
+  options: CallOptions,
+): Promise<ApiResponse> {
+  return guarded(
+    'uyeBilgisi',
+    (error) => new ApiResponse({ success: false, timeout: isTimeout(error) }),
+    async () => memberOutcome(api.session, await postLibrary(api, baseUrl, fields, options)),
+  );
 }
 
 /**
@@ -69,133 +71,126 @@ async function memberInformation(api: AuthApiHost, baseUrl: string, fields: Fiel
  * sign-in resumed at start ("girisDevam") rather than an interactive one ("giris").
  */
 export function sUyeBilgi(
-  api: AuthApiHost,
+  api: ApiContext,
   baseUrl: string,
   memberCode: string,
   password: string,
   resume: boolean,
+  options: CallOptions = {},
 ): Promise<ApiResponse> {
-  const session = UserRecords.instance;
-  return memberInformation(api, baseUrl, [
+  const fields: Fields = [
     ['dIstekTuru', 'sUyeBilgi'],
     ['uyeKodKN', memberCode],
     ['uyeSifre', password],
-    ...deviceFieldsWithoutLoginType(session),
+    ...deviceFieldsWithoutLoginType(api.session),
     ['dAltIslem', resume ? 'girisDevam' : 'giris'],
     ['dLoginTip', 'kutuphane'],
-  ]);
+  ];
+  return memberInformation(api, baseUrl, fields, options);
 }
 
 /** Member information after single sign-on (`sUyeBilgiSifresiz`): no password is sent. */
 export function sUyeBilgiSifresiz(
-  api: AuthApiHost,
+  api: ApiContext,
   baseUrl: string,
   memberCode: string,
+  options: CallOptions = {},
 ): Promise<ApiResponse> {
-  const session = UserRecords.instance;
-  return memberInformation(api, baseUrl, [
+  const fields: Fields = [
     ['dIstekTuru', 'sUyeBilgiSifresiz'],
     ['uyeKodKN', memberCode],
-    ...deviceFieldsWithoutLoginType(session),
+    ...deviceFieldsWithoutLoginType(api.session),
     ['dAltIslem', 'giris'],
     ['dLoginTip', 'sso'],
-  ]);
+  ];
+  return memberInformation(api, baseUrl, fields, options);
 }
 
 /**
  * Records that the member accepted the library's contract; the answer is the member's
  * updated record. Any failure is logged and changes nothing.
  */
-export async function sUyeSozlesmeOnay(
-  api: AuthApiHost,
+export function sUyeSozlesmeOnay(
+  api: ApiContext,
   baseUrl: string,
   recordId: string | undefined,
+  options: CallOptions = {},
 ): Promise<void> {
-  try {
-    const body = await post(api, baseUrl, [
-      ['dIstekTuru', 'sUyeSozlesmeOnay'],
-      ['recordId', recordId],
-      ['uyeTanimSozlesmeVY', '1'],
-    ]);
+  const fields: Fields = [
+    ['dIstekTuru', 'sUyeSozlesmeOnay'],
+    ['recordId', recordId],
+    ['uyeTanimSozlesmeVY', '1'],
+  ];
+  return guarded('uyeBilgisiSozlesmeOnay', undefined, async () => {
+    const body = await postLibrary(api, baseUrl, fields, options);
     const code = messagesCode(body);
     const { fieldData, recordId: newRecordId } = firstRecord(body);
-    const session = UserRecords.instance;
+    const { session } = api;
     session.signInCode = code;
     session.memberRecord = fieldData;
     session.userRecordId = newRecordId;
-  } catch (error) {
-    log('uyeBilgisiSozlesmeOnay ' + errorText(error));
-  }
+  });
 }
 
 /** Changes the signed-in member's password: the answer code, or undefined when the request failed. */
-export async function sUyeSifreDegistir(
-  api: AuthApiHost,
+export function sUyeSifreDegistir(
+  api: ApiContext,
   baseUrl: string,
   newPassword: string,
   recordId: string | undefined,
+  options: CallOptions = {},
 ): Promise<string | undefined> {
-  const session = UserRecords.instance;
-  try {
-    const body = await post(api, baseUrl, [
-      ['dIstekTuru', 'sUyeSifreDegistir'],
-      ['uyeSifreYeni', newPassword],
-      ['recordId', recordId],
-      ['uyeKodKN', session.memberCode],
-      ...deviceFields(session),
-    ]);
-    return messagesCode(body);
-  } catch (error) {
-    log('sUyeSifreDegistir ' + errorText(error));
-    return undefined;
-  }
+  const { session } = api;
+  const fields: Fields = [
+    ['dIstekTuru', 'sUyeSifreDegistir'],
+    ['uyeSifreYeni', newPassword],
+    ['recordId', recordId],
+    ['uyeKodKN', session.memberCode],
+    ...deviceFields(session),
+  ];
+  return guarded('sUyeSifreDegistir', undefined, async () =>
+    messagesCode(await postLibrary(api, baseUrl, fields, options)),
+  );
 }
 
 /**
  * Asks the library to mail a new password for a member code and registered e-mail address.
  * Success carries the whole decoded answer in `uyeDurumu` (its messages code says the outcome).
  */
-export async function sUyeSifreGonder(
-  api: AuthApiHost,
+export function sUyeSifreGonder(
+  api: ApiContext,
   baseUrl: string,
   memberCode: string,
   email: string,
+  options: CallOptions = {},
 ): Promise<ApiResponse> {
-  const session = UserRecords.instance;
-  try {
-    const body = await post(api, baseUrl, [
-      ['dIstekTuru', 'sUyeSifreGonder'],
-      ['uyeKodKN', memberCode],
-      ['uyeEPosta', email],
-      ...deviceFields(session),
-    ]);
-    return ApiResponse.ok(body);
-  } catch (error) {
-    if (isTimeout(error)) {
-      log('sUyeSifreGonder Timeout');
-      return ApiResponse.failed(true);
-    }
-    log('sUyeSifreGonder ' + errorText(error));
-    return ApiResponse.failed();
-  }
+  const fields: Fields = [
+    ['dIstekTuru', 'sUyeSifreGonder'],
+    ['uyeKodKN', memberCode],
+    ['uyeEPosta', email],
+    ...deviceFields(api.session),
+  ];
+  return guarded(
+    'sUyeSifreGonder',
+    (error) => ApiResponse.failed(isTimeout(error)),
+    async () => ApiResponse.ok(await postLibrary(api, baseUrl, fields, options)),
+    timeoutOrErrorText,
+  );
 }
 
 /** Ends the member's link with the library: the answer code, or undefined when the request failed. */
-export async function sUyeIlisikKes(
-  api: AuthApiHost,
+export function sUyeIlisikKes(
+  api: ApiContext,
   baseUrl: string,
   memberCode: string,
+  options: CallOptions = {},
 ): Promise<string | undefined> {
-  const session = UserRecords.instance;
-  try {
-    const body = await post(api, baseUrl, [
-      ['dIstekTuru', 'sUyeIlisikKes'],
-      ['uyeKodKN', memberCode],
-      ...deviceFields(session),
-    ]);
-    return messagesCode(body);
-  } catch (error) {
-    log('sUyeIlisikKes ' + errorText(error));
-    return undefined;
-  }
+  const fields: Fields = [
+    ['dIstekTuru', 'sUyeIlisikKes'],
+    ['uyeKodKN', memberCode],
+    ...deviceFields(api.session),
+  ];
+  return guarded('sUyeIlisikKes', undefined, async () =>
+    messagesCode(await postLibrary(api, baseUrl, fields, options)),
+  );
 }

@@ -1,16 +1,15 @@
 import type { CatalogRecord } from '../../models/BookDetailsModel';
-import type { JsonMap } from '../../utilities/UserRecords';
-import { UserRecords } from '../../utilities/UserRecords';
+import type { JsonMap, UserRecords } from '../../utilities/UserRecords';
 import { valueText } from '../../utilities/valueText';
-import { type ApiContext, deviceFields, libraryEndpoint } from './ApiContext';
+import { type ApiContext, deviceFields, libraryEndpoint, postLibrary } from './ApiContext';
 import { type AramaListeResult, type MemberActionAnswer, readPageAnswer } from './catalogAnswers';
 import { isJsonMap } from './envelopes';
 import {
   AppException,
+  type CallOptions,
   type FieldValue,
   type Fields,
   guarded,
-  type HttpAnswer,
   httpStatusError,
   isTimeout,
 } from './HttpCore';
@@ -30,16 +29,13 @@ export function filterField(facetKey: string): string {
   return 'dAramaFiltre[' + facetKey + ']';
 }
 
-/** The request client's multipart handling: status 200 required, the body JSON-decoded. */
-export type MultipartContext = ApiContext & { processResponse(answer: HttpAnswer): unknown };
-
 /** The device fields of the session by name, so each request can place them in its own order. */
-function device(): Record<string, FieldValue> {
-  return Object.fromEntries(deviceFields(UserRecords.instance));
+function device(session: UserRecords): Record<string, FieldValue> {
+  return Object.fromEntries(deviceFields(session));
 }
 
 /** The member code goes with a search only to the sign-in library; elsewhere one searches anonymously. */
-export function searchMemberCode(baseUrl: string, session = UserRecords.instance): string {
+export function searchMemberCode(baseUrl: string, session: UserRecords): string {
   return baseUrl === session.libraryUrl ? session.memberCode : '';
 }
 
@@ -48,19 +44,20 @@ export function searchMemberCode(baseUrl: string, session = UserRecords.instance
  * or undefined on any failure.
  */
 export function sAramaSayi(
-  api: MultipartContext,
+  api: ApiContext,
   baseUrl: string,
   searchField: string,
   searchText: string,
   branchNumber: string,
+  options: CallOptions = {},
 ): Promise<JsonMap | undefined> {
   return guarded('sAramaSayi', undefined, async () => {
-    const d = device();
+    const d = device(api.session);
     const fields: Fields = [
       ['dIstekTuru', 'sArama'],
       [BRANCH_FILTER_FIELD, branchNumber],
       ['dLoginTip', d.dLoginTip],
-      ['dAramaUyeKodu', searchMemberCode(baseUrl)],
+      ['dAramaUyeKodu', searchMemberCode(baseUrl, api.session)],
       ['dTelefonMarka', d.dTelefonMarka],
       ['dPlatform', d.dPlatform],
       ['dAramaPagVersiyon', d.dAramaPagVersiyon],
@@ -69,9 +66,7 @@ export function sAramaSayi(
       ['start', 0],
       ['rows', 0],
     ];
-    const body = api.processResponse(
-      await api.http.postMultipart(libraryEndpoint(baseUrl), fields),
-    );
+    const body = await postLibrary(api, baseUrl, fields, options);
     if (!isJsonMap(body)) throw new AppException('Malformed answer: body is not an object');
     return body;
   });
@@ -89,8 +84,9 @@ export async function sAramaListe(
   branchNumber: string,
   start: number,
   query: Readonly<Record<string, string>> = {},
+  options: CallOptions = {},
 ): Promise<AramaListeResult> {
-  const d = device();
+  const d = device(api.session);
   const fields: Array<[string, FieldValue]> = [
     ['dIstekTuru', 'sArama'],
     ['start', String(start)],
@@ -98,7 +94,7 @@ export async function sAramaListe(
     ['dAramaAlani', searchField],
     ['dAranan', searchText],
     [BRANCH_FILTER_FIELD, branchNumber],
-    ['dAramaUyeKodu', searchMemberCode(baseUrl)],
+    ['dAramaUyeKodu', searchMemberCode(baseUrl, api.session)],
     ['dTelefonMarka', d.dTelefonMarka],
     ['dPlatform', d.dPlatform],
     ['dAramaPagVersiyon', d.dAramaPagVersiyon],
@@ -121,6 +117,7 @@ export async function sAramaListe(
           },
     async () => {
       const answer = await api.http.postForm(libraryEndpoint(baseUrl), fields, {
+        ...options,
         timeoutMs: PAGE_TIMEOUT_MS,
       });
       if (answer.status !== 200) throw httpStatusError(answer.status);
@@ -137,12 +134,17 @@ export function sDemirbasDetay(
   api: ApiContext,
   baseUrl: string,
   demirbas: string,
+  options: CallOptions = {},
 ): Promise<JsonMap | undefined> {
   return guarded('sDemirbasDetay', undefined, async () => {
-    const answer = await api.http.postForm(libraryEndpoint(baseUrl), [
-      ['dIstekTuru', 'sDemirbasDetay'],
-      ['sDemirbas', demirbas],
-    ]);
+    const answer = await api.http.postForm(
+      libraryEndpoint(baseUrl),
+      [
+        ['dIstekTuru', 'sDemirbasDetay'],
+        ['sDemirbas', demirbas],
+      ],
+      options,
+    );
     if (answer.status !== 200) throw httpStatusError(answer.status);
     const body = answer.json();
     if (!isJsonMap(body)) throw new AppException('Malformed answer: body is not an object');
@@ -151,21 +153,21 @@ export function sDemirbasDetay(
 }
 
 async function memberAction(
-  api: MultipartContext,
+  api: ApiContext,
   name: string,
   baseUrl: string,
   fields: Fields,
+  options: CallOptions,
 ): Promise<MemberActionAnswer> {
   return guarded<MemberActionAnswer>(name, '', async () => {
-    const answer = await api.http.postMultipart(libraryEndpoint(baseUrl), fields);
-    const body = api.processResponse(answer);
+    const body = await postLibrary(api, baseUrl, fields, options);
     if (!isJsonMap(body)) throw new AppException('Malformed answer: body is not an object');
     return body;
   });
 }
 
-function actionDevice(): Fields {
-  const d = device();
+function actionDevice(session: UserRecords): Fields {
+  const d = device(session);
   return [
     ['dTelefonMarka', d.dTelefonMarka],
     ['dPlatform', d.dPlatform],
@@ -176,34 +178,38 @@ function actionDevice(): Fields {
 
 /** Places a hold on a copy for the member (no password is sent). */
 export function sUyeAyirtmaYap(
-  api: MultipartContext,
+  api: ApiContext,
   baseUrl: string,
   memberCode: string,
   demirbas: string,
+  options: CallOptions = {},
 ): Promise<MemberActionAnswer> {
-  return memberAction(api, 'sUyeAyirtmaYap', baseUrl, [
+  const fields: Fields = [
     ['dIstekTuru', 'sUyeAyirtmaYap'],
     ['uyeKodKN', memberCode],
     ['kunyeDemirbasKN', demirbas],
-    ...actionDevice(),
-  ]);
+    ...actionDevice(api.session),
+  ];
+  return memberAction(api, 'sUyeAyirtmaYap', baseUrl, fields, options);
 }
 
 /** Adds a copy to the member's personal list. */
 export function sUyeListeEkle(
-  api: MultipartContext,
+  api: ApiContext,
   baseUrl: string,
   memberCode: string,
   password: string,
   demirbas: string,
+  options: CallOptions = {},
 ): Promise<MemberActionAnswer> {
-  return memberAction(api, 'sUyeListeEkle', baseUrl, [
+  const fields: Fields = [
     ['dIstekTuru', 'sUyeListeEkle'],
     ['uyeKodKN', memberCode],
     ['uyeSifre', password],
     ['kunyeDemirbasKN', demirbas],
-    ...actionDevice(),
-  ]);
+    ...actionDevice(api.session),
+  ];
+  return memberAction(api, 'sUyeListeEkle', baseUrl, fields, options);
 }
 
 /**
@@ -211,11 +217,14 @@ export function sUyeListeEkle(
  * of another library than the sign-in one is logged there, without the member code.
  */
 export function logKitapDetay(
-  api: { sPagLog(operation: string, options?: PagLogOptions): Promise<void> },
+  api: {
+    readonly session: UserRecords;
+    sPagLog(operation: string, options?: PagLogOptions): Promise<void>;
+  },
   baseUrl: string,
   record: CatalogRecord,
 ): Promise<void> {
-  const session = UserRecords.instance;
+  const { session } = api;
   const options: PagLogOptions = {
     data: { dDemirbas: valueText(record.kunyeDemirbasKN_str), dRecid: valueText(record.RECORDID) },
     kitapDetay: true,

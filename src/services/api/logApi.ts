@@ -1,9 +1,8 @@
-import { errorText, log } from '../../utilities/log';
+import { log } from '../../utilities/log';
 import type { JsonMap } from '../../utilities/UserRecords';
-import { UserRecords } from '../../utilities/UserRecords';
 import type { PagErrorModel } from '../../models/PagErrorModel';
 import { type ApiContext, deviceFields, libraryEndpoint } from './ApiContext';
-import { type FieldValue, fieldText, httpStatusError } from './HttpCore';
+import { type FieldValue, fieldText, guarded, httpStatusError } from './HttpCore';
 
 export interface PagLogOptions {
   /** Extra fields, appended when `kitapDetay` is true. */
@@ -21,14 +20,14 @@ const LOGGED_ANSWER_MAX = 1000;
  * only written to the diagnostic log. It has the common time limit, so a hanging server never
  * holds up a caller that awaits it (sign-out does).
  */
-export async function sPagLog(
+export function sPagLog(
   api: ApiContext,
   operation: string,
   options: PagLogOptions = {},
 ): Promise<void> {
-  const session = UserRecords.instance;
+  const { session } = api;
   const guest = options.guestUrl !== undefined && options.guestUrl !== null;
-  try {
+  return guarded('sPagLog', undefined, async () => {
     const fields: Array<readonly [string, FieldValue]> = [
       ['dIstekTuru', 'sIslemLogTut'],
       ['dLogIslem', operation],
@@ -42,23 +41,17 @@ export async function sPagLog(
     const url = libraryEndpoint(guest ? (options.guestUrl as string) : session.libraryUrl);
     const answer = await api.http.postForm(url, fields);
     log('sPagLog ' + answer.text().slice(0, LOGGED_ANSWER_MAX));
-  } catch (error) {
-    log('sPagLog ' + errorText(error));
-  }
+  });
 }
 
 /** Sends an error report to the central service; true only when it answered with status 200. */
-export async function sendError(api: ApiContext, model: PagErrorModel): Promise<boolean> {
-  try {
+export function sendError(api: ApiContext, model: PagErrorModel): Promise<boolean> {
+  return guarded('sendError', false, async () => {
     const fields = Object.entries(model.toMap()).map(
       ([name, value]) => [name, fieldText(value)] as const,
     );
     const answer = await api.http.postMultipart(api.centralBaseUrl + '/api.php', fields);
-    if (answer.status === 200) return true;
-    log('sendError ' + errorText(httpStatusError(answer.status)));
-    return false;
-  } catch (error) {
-    log('sendError ' + errorText(error));
-    return false;
-  }
+    if (answer.status !== 200) throw httpStatusError(answer.status);
+    return true;
+  });
 }

@@ -179,3 +179,32 @@ describe('sUyeListe', () => {
     expect(lines.join('\n')).not.toContain('secret-pw');
   });
 });
+
+describe('a cancelled records request', () => {
+  it.each([
+    [
+      'sUyeAyirtmaListe',
+      (signal: AbortSignal) => api.sUyeAyirtmaListe(URL, '1001', 'p', { signal }),
+    ],
+    [
+      'sUyeListe',
+      (signal: AbortSignal) => api.sUyeListe(URL, '1001', 'p', 0, undefined, { signal }),
+    ],
+  ])(
+    '%s rejects as aborted and writes nothing: no list, no log line, no timer',
+    async (_n, run) => {
+      vi.useFakeTimers();
+      const { requests } = stubFetch(() => 'hang');
+      const caller = new AbortController();
+      const outcome = run(caller.signal).catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(requests[0]?.signal?.aborted).toBe(false);
+      caller.abort();
+      expect(String(await outcome)).toBe('Exception: Aborted');
+      expect(session.sUyeAyirtmaFieldData).toBeUndefined();
+      expect(session.sUyeListeFieldData.value).toBeUndefined();
+      expect(lines).toEqual([]);
+      expect(vi.getTimerCount()).toBe(0);
+    },
+  );
+});

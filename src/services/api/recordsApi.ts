@@ -1,10 +1,14 @@
-import { errorText, log } from '../../utilities/log';
 import type { JsonMap } from '../../utilities/UserRecords';
-import { UserRecords } from '../../utilities/UserRecords';
 import { optionalText } from '../../utilities/valueText';
-import { type ApiContext, credentialFields, libraryEndpoint } from './ApiContext';
+import { type ApiContext, credentialFields, postLibrary } from './ApiContext';
 import { isJsonMap, recordEntries } from './envelopes';
-import { AppException, httpStatusError, type Fields } from './HttpCore';
+import { AppException, type CallOptions, guarded } from './HttpCore';
+
+/**
+ * The member's record lists. Each request is a multipart POST to the library endpoint
+ * (`postLibrary`) inside `guarded`; it writes only to `api.session`, and a cancelled one
+ * (`options.signal`) writes nothing.
+ */
 
 /** A list whose first fetch failed stays empty this long, then is absent again (fetched anew). */
 export const EMPTY_AFTER_FAILURE_MS = 10_000;
@@ -44,29 +48,34 @@ export function copyNumbersOf(entries: readonly JsonMap[]): string[] {
   return numbers;
 }
 
-async function postRecords(api: ApiContext, url: string, fields: Fields): Promise<unknown> {
-  const answer = await api.http.postMultipart(libraryEndpoint(url), fields);
-  if (answer.status !== 200) throw httpStatusError(answer.status);
-  return answer.json();
-}
-
 /**
  * The member's holds (whole list): stored in `sUyeAyirtmaFieldData`, their copy numbers in
  * `sUyeAyirtmaKunyeDemirbasKN`. A refusal with no list loaded yet stores an empty list; a
  * failed request leaves a loaded list in place, or shows an empty one for 10 s.
  */
-export async function sUyeAyirtmaListe(
+export function sUyeAyirtmaListe(
   api: ApiContext,
   url: string,
   memberCode: string,
   password: string,
+  options: CallOptions = {},
 ): Promise<void> {
-  const session = UserRecords.instance;
-  try {
-    const body = await postRecords(api, url, [
-      ['dIstekTuru', 'sUyeAyirtmaListe'],
-      ...credentialFields(memberCode, password),
-    ]);
+  const { session } = api;
+  const failed = () => {
+    if (session.sUyeAyirtmaFieldData !== undefined) return;
+    const empty: JsonMap[] = [];
+    session.sUyeAyirtmaFieldData = empty;
+    setTimeout(() => {
+      if (session.sUyeAyirtmaFieldData === empty) session.sUyeAyirtmaFieldData = undefined;
+    }, EMPTY_AFTER_FAILURE_MS);
+  };
+  return guarded('sUyeAyirtmaListe', failed, async () => {
+    const body = await postLibrary(
+      api,
+      url,
+      [['dIstekTuru', 'sUyeAyirtmaListe'], ...credentialFields(memberCode, password)],
+      options,
+    );
     const success = optionalText(firstMessage(body)?.code) === '0';
     if (!success && session.sUyeAyirtmaFieldData === undefined) {
       session.sUyeAyirtmaFieldData = [];
@@ -77,16 +86,7 @@ export async function sUyeAyirtmaListe(
       throw new AppException('Malformed answer: response.data is not a list');
     session.sUyeAyirtmaFieldData = entries;
     session.sUyeAyirtmaKunyeDemirbasKN = copyNumbersOf(entries ?? []);
-  } catch (error) {
-    log('sUyeAyirtmaListe ' + errorText(error));
-    if (session.sUyeAyirtmaFieldData === undefined) {
-      const empty: JsonMap[] = [];
-      session.sUyeAyirtmaFieldData = empty;
-      setTimeout(() => {
-        if (session.sUyeAyirtmaFieldData === empty) session.sUyeAyirtmaFieldData = undefined;
-      }, EMPTY_AFTER_FAILURE_MS);
-    }
-  }
+  });
 }
 
 /**
@@ -95,23 +95,35 @@ export async function sUyeAyirtmaListe(
  * True when the page was taken in (a refusal with no list loaded counts, as an empty list);
  * false when the request failed.
  */
-export async function sUyeListe(
+export function sUyeListe(
   api: ApiContext,
   url: string,
   memberCode: string,
   password: string,
   offset: number,
   dKLS: number = RECORDS_PAGE_SIZE,
+  options: CallOptions = {},
 ): Promise<boolean> {
-  const session = UserRecords.instance;
+  const { session } = api;
   const slot = session.sUyeListeFieldData;
-  try {
-    const body = await postRecords(api, url, [
+  const failed = () => {
+    if (slot.value === undefined) {
+      const empty: JsonMap[] = [];
+      slot.value = empty;
+      setTimeout(() => {
+        if (slot.value === empty) slot.value = undefined;
+      }, EMPTY_AFTER_FAILURE_MS);
+    }
+    return false;
+  };
+  return guarded('sUyeListe', failed, async () => {
+    const fields = [
       ['dIstekTuru', 'sUyeListe'],
       ...credentialFields(memberCode, password),
       ['dKBS', String(offset)],
       ['dKLS', String(dKLS)],
-    ]);
+    ] as const;
+    const body = await postLibrary(api, url, fields, options);
     const message = firstMessage(body);
     if (optionalText(message?.code) !== '0' && slot.value === undefined) {
       slot.value = [];
@@ -129,15 +141,5 @@ export async function sUyeListe(
     }
     session.sUyeListeKunyeDemirbasKN = copyNumbersOf(list);
     return true;
-  } catch (error) {
-    log('sUyeListe ' + errorText(error));
-    if (slot.value === undefined) {
-      const empty: JsonMap[] = [];
-      slot.value = empty;
-      setTimeout(() => {
-        if (slot.value === empty) slot.value = undefined;
-      }, EMPTY_AFTER_FAILURE_MS);
-    }
-    return false;
-  }
+  });
 }

@@ -1,23 +1,32 @@
 import { AramaAyarCacheManager } from '../../utilities/AramaAyarCacheManager';
-import { errorText, log } from '../../utilities/log';
-import { UserRecords } from '../../utilities/UserRecords';
+import { log } from '../../utilities/log';
 import { ApiResponse } from '../../models/ApiResponse';
 import { optionalText } from '../../utilities/valueText';
 import { type ApiContext, libraryEndpoint } from './ApiContext';
 import { firstDoc, firstRecordFieldData } from './envelopes';
-import { isTimeout } from './HttpCore';
+import { type CallOptions, guarded, isTimeout, timeoutOrErrorText } from './HttpCore';
 
 /**
  * The general settings of a library (`fieldData` of the answer's first record), kept for the
  * signed-in library. A non-200 answer leaves the kept settings as they are; any other failure
  * clears them.
  */
-export async function sKtpGenelAyarlariAl(api: ApiContext, baseUrl: string): Promise<ApiResponse> {
-  const session = UserRecords.instance;
-  try {
-    const answer = await api.http.postForm(libraryEndpoint(baseUrl), [
-      ['dIstekTuru', 'sKtpGenelAyarlariAl'],
-    ]);
+export function sKtpGenelAyarlariAl(
+  api: ApiContext,
+  baseUrl: string,
+  options: CallOptions = {},
+): Promise<ApiResponse> {
+  const { session } = api;
+  const failed = (error: unknown) => {
+    session.sKtpGenelAyarlarFieldData.value = undefined;
+    return ApiResponse.failed(isTimeout(error));
+  };
+  return guarded('sKtpGenelAyarlariAl', failed, async () => {
+    const answer = await api.http.postForm(
+      libraryEndpoint(baseUrl),
+      [['dIstekTuru', 'sKtpGenelAyarlariAl']],
+      options,
+    );
     if (answer.status !== 200) {
       log('sKtpGenelAyarlariAl HTTP Request Error: ' + answer.status);
       return ApiResponse.failed();
@@ -26,11 +35,7 @@ export async function sKtpGenelAyarlariAl(api: ApiContext, baseUrl: string): Pro
     session.gWebOdaKiralamaVY = optionalText(record.gWebOdaKiralamaVY);
     session.sKtpGenelAyarlarFieldData.value = record;
     return ApiResponse.ok();
-  } catch (error) {
-    log('sKtpGenelAyarlariAl ' + errorText(error));
-    session.sKtpGenelAyarlarFieldData.value = undefined;
-    return ApiResponse.failed(isTimeout(error));
-  }
+  });
 }
 
 /**
@@ -41,31 +46,32 @@ export async function sKtpAramaAyarlariAl(
   api: ApiContext,
   baseUrl: string,
   cache: AramaAyarCacheManager = AramaAyarCacheManager.instance,
+  options: CallOptions = {},
 ): Promise<ApiResponse> {
-  const session = UserRecords.instance;
+  const { session } = api;
   const cached = cache.getValueFromCache(baseUrl);
   if (cached !== undefined) {
     session.sKtpGenelAyarlarFieldDataTmp.value = cached;
     return ApiResponse.ok();
   }
-  try {
-    const answer = await api.http.postForm(libraryEndpoint(baseUrl), [
-      ['dIstekTuru', 'sKtpAramaAyarlariAl'],
-    ]);
-    if (answer.status !== 200) {
-      log('sKtpAramaAyarlariAl HTTP Request Error: ' + answer.status);
-      return ApiResponse.failed();
-    }
-    const document = firstDoc(answer.json());
-    session.sKtpGenelAyarlarFieldDataTmp.value = document;
-    cache.addToCache(baseUrl, document);
-    return ApiResponse.ok();
-  } catch (error) {
-    if (isTimeout(error)) {
-      log('sKtpAramaAyarlariAl Timeout');
-      return ApiResponse.failed(true);
-    }
-    log('sKtpAramaAyarlariAl ' + errorText(error));
-    return ApiResponse.failed();
-  }
+  return guarded(
+    'sKtpAramaAyarlariAl',
+    (error) => ApiResponse.failed(isTimeout(error)),
+    async () => {
+      const answer = await api.http.postForm(
+        libraryEndpoint(baseUrl),
+        [['dIstekTuru', 'sKtpAramaAyarlariAl']],
+        options,
+      );
+      if (answer.status !== 200) {
+        log('sKtpAramaAyarlariAl HTTP Request Error: ' + answer.status);
+        return ApiResponse.failed();
+      }
+      const document = firstDoc(answer.json());
+      session.sKtpGenelAyarlarFieldDataTmp.value = document;
+      cache.addToCache(baseUrl, document);
+      return ApiResponse.ok();
+    },
+    timeoutOrErrorText,
+  );
 }

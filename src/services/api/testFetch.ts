@@ -1,11 +1,7 @@
 import { vi } from 'vitest';
-import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
-import { MemorySecureStorage } from '../../platform/secureStorage/MemorySecureStorage';
-import { AramaAyarCacheManager } from '../../utilities/AramaAyarCacheManager';
+import { createTestServices } from '../../test/testServices';
 import { setLogSink } from '../../utilities/log';
-import { LoginType, UserRecords } from '../../utilities/UserRecords';
-import { ApiService } from '../ApiService';
-import { SharedPrefsStorageService } from '../SharedPrefsStorageService';
+import { LoginType, type UserRecords } from '../../utilities/UserRecords';
 
 /** A request as the app built it, captured by `stubFetch` (test helper). */
 export interface CapturedRequest {
@@ -101,18 +97,11 @@ export function captureLog(): string[] {
   return lines;
 }
 
-/** Fresh session state, store, request client and settings cache for one test. */
+/** Fresh session state, store, request client and settings cache for one test (`createTestServices`). */
 export async function freshServices(initialPrefs: Record<string, string> = {}) {
-  const prefs = new MemoryPreferences(initialPrefs);
-  const store = SharedPrefsStorageService.createForTest(prefs, new MemorySecureStorage());
-  await store.init();
-  return {
-    prefs,
-    store,
-    session: UserRecords.resetForTest(),
-    api: ApiService.resetForTest(),
-    cache: AramaAyarCacheManager.resetForTest(),
-  };
+  const services = await createTestServices({}, { prefs: initialPrefs });
+  const { prefs, store, session, api } = services;
+  return { services, prefs, store, session, api, cache: services.searchSettingsCache };
 }
 
 /** The signed-in member and device of the request tests (a password sign-in on a Samsung). */

@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import { useId } from 'react';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { NavigationService } from '../../routes/NavigationService';
+import type { LoadingHandle } from '../../services/AppUi';
 import { visuallyHidden } from '../visuallyHidden';
 
 function LoadingDialogView() {
@@ -11,7 +12,7 @@ function LoadingDialogView() {
     <Dialog
       open
       aria-labelledby={titleId}
-      // neither a tap outside nor Escape closes it: only `LoadingDialog.hide`
+      // neither a tap outside nor Escape closes it: only its owner's `hide`
       onClose={() => undefined}
       slotProps={{
         paper: { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible', p: 2 } },
@@ -25,20 +26,49 @@ function LoadingDialogView() {
   );
 }
 
+interface OpenDialog {
+  navigator: NavigationService;
+  key: number;
+}
+
 /**
- * The blocking loading dialog over the current screen. Pair every `show` with one `hide`:
- * `hide` closes the topmost entry of the navigator.
+ * The blocking loading dialog over the current screen. `show` hands its owner a handle whose
+ * `hide` closes exactly that dialog, wherever it is in the stack; a dialog or page opened
+ * above it stays. Flows use it through the `ui` port (`ui.showLoading()`).
  */
 export class LoadingDialog {
-  static show(navigator: NavigationService = NavigationService.instance): void {
-    void navigator.showDialog(() => <LoadingDialogView />, {
+  /** The dialogs shown and not hidden yet, oldest first. */
+  private static open: OpenDialog[] = [];
+
+  static show(navigator: NavigationService = NavigationService.instance): LoadingHandle {
+    const { key } = navigator.openDialog(() => <LoadingDialogView />, {
       barrierDismissible: false,
       canPop: false,
       label: 'loading',
     });
+    if (key === undefined) return { hide: () => undefined };
+    const entry: OpenDialog = { navigator, key };
+    LoadingDialog.open.push(entry);
+    return {
+      hide: () => {
+        const index = LoadingDialog.open.indexOf(entry);
+        if (index < 0) return;
+        LoadingDialog.open.splice(index, 1);
+        navigator.remove(key);
+      },
+    };
   }
 
+  /**
+   * Closes the most recently shown loading dialog still on this navigator's stack; never any
+   * other entry. For flows that show and hide in separate steps; a flow that can keep the
+   * handle of `show` hides through it instead.
+   */
   static hide(navigator: NavigationService = NavigationService.instance): void {
-    void navigator.pop();
+    LoadingDialog.open = LoadingDialog.open.filter((d) => d.navigator.contains(d.key));
+    const last = LoadingDialog.open.findLast((d) => d.navigator === navigator);
+    if (!last) return;
+    LoadingDialog.open.splice(LoadingDialog.open.indexOf(last), 1);
+    navigator.remove(last.key);
   }
 }

@@ -1,10 +1,11 @@
-import { ThemeProvider } from '../../../provider/ThemeProvider';
+import { appServices } from '../../../app/appServices';
+import type { ThemeProvider } from '../../../provider/ThemeProvider';
 import { NavigationService } from '../../../routes/NavigationService';
 import { Routes } from '../../../routes/Routes';
-import { AuthService } from '../../../services/AuthService';
+import type { AuthService } from '../../../services/AuthService';
 import { Themes } from '../../../theme/Themes';
 import { errorText, log } from '../../../utilities/log';
-import { UserRecords } from '../../../utilities/UserRecords';
+import type { UserRecords } from '../../../utilities/UserRecords';
 import { ViewModel } from '../../../utilities/ViewModel';
 import { LogoutDialog } from '../../../widgets/dialogs_views/LogoutDialog';
 
@@ -24,10 +25,10 @@ export class AyarlarViewModel extends ViewModel {
   constructor(services: Partial<AyarlarServices> = {}) {
     super();
     this.s = {
-      session: UserRecords.instance,
-      auth: AuthService.instance,
+      session: appServices.session,
+      auth: appServices.auth,
       logoutDialog: LogoutDialog.instance,
-      theme: ThemeProvider.instance,
+      theme: appServices.theme,
       navigator: NavigationService.instance,
       ...services,
     };

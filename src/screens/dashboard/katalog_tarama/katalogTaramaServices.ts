@@ -1,10 +1,10 @@
+import { appServices } from '../../../app/appServices';
 import type { BarcodeScannerAdapter } from '../../../platform/barcode/BarcodeScannerAdapter';
-import { getAdapter } from '../../../platform/Platform';
 import { NavigationService } from '../../../routes/NavigationService';
-import { ApiService } from '../../../services/ApiService';
-import { SharedPrefsStorageService } from '../../../services/SharedPrefsStorageService';
+import type { ApiService } from '../../../services/ApiService';
+import type { SharedPrefsStorageService } from '../../../services/SharedPrefsStorageService';
 import { ShowCaseManager } from '../../../widgets/ShowCaseManager';
-import { UserRecords } from '../../../utilities/UserRecords';
+import type { UserRecords } from '../../../utilities/UserRecords';
 import { type BirthdayGreeting, birthdayGreeting } from './birthdayGreeting';
 import { CheckBoxType } from './modal/CheckBoxType';
 import { type RatingPrompt, ratingPrompt } from './ratingPrompt';
@@ -40,12 +40,12 @@ export function pickerOptions(filterText: TextState) {
 
 export function defaultKatalogTaramaServices(): KatalogTaramaServices {
   return {
-    api: ApiService.instance,
-    session: UserRecords.instance,
-    store: SharedPrefsStorageService.instance,
+    api: appServices.api,
+    session: appServices.session,
+    store: appServices.store,
     navigation: NavigationService.instance,
     showCase: ShowCaseManager.instance,
-    scanner: () => getAdapter('barcodeScanner'),
+    scanner: () => appServices.platform('barcodeScanner'),
     // the picker and the contract dialog load with their first use
     openPicker: (filterText) =>
       import('./modal/openLibraryPicker').then(({ openLibraryPicker }) =>

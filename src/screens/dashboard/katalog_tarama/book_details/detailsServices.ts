@@ -1,13 +1,13 @@
+import { appServices } from '../../../../app/appServices';
 import { config } from '../../../../config';
 import { getLanguageValue } from '../../../../l10n/getLanguageValue';
-import { getAdapter } from '../../../../platform/Platform';
 import type { LauncherAdapter } from '../../../../platform/launcher/LauncherAdapter';
 import type { NetworkInterfacesAdapter } from '../../../../platform/networkInterfaces/NetworkInterfacesAdapter';
 import type { ShareAdapter } from '../../../../platform/share/ShareAdapter';
-import { ApiService } from '../../../../services/ApiService';
+import type { ApiService } from '../../../../services/ApiService';
 import { CryptoService } from '../../../../utilities/CryptoService';
 import { errorText, log } from '../../../../utilities/log';
-import { UserRecords } from '../../../../utilities/UserRecords';
+import type { UserRecords } from '../../../../utilities/UserRecords';
 import { AppSnackBar, type SnackBarType } from '../../../../widgets/AppSnackBar';
 import { ShowCaseManager } from '../../../../widgets/ShowCaseManager';
 
@@ -51,11 +51,11 @@ function lazyFailure(what: string) {
 
 export function defaultDetailsServices(): BookDetailsServices {
   return {
-    api: ApiService.instance,
-    session: UserRecords.instance,
-    networkInterfaces: () => getAdapter('networkInterfaces'),
-    launcher: () => getAdapter('launcher'),
-    share: () => getAdapter('share'),
+    api: appServices.api,
+    session: appServices.session,
+    networkInterfaces: () => appServices.platform('networkInterfaces'),
+    launcher: () => appServices.platform('launcher'),
+    share: () => appServices.platform('share'),
     md5: (text) => CryptoService.instance.md5Converter(text),
     now: () => new Date(),
     ebookHost: config.ebookHost,

@@ -1,8 +1,8 @@
+import { appServices } from '../../../../app/appServices';
 import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import type { ApiResponse } from '../../../../models/ApiResponse';
 import { NavigationService } from '../../../../routes/NavigationService';
-import { ApiService } from '../../../../services/ApiService';
-import { UserRecords } from '../../../../utilities/UserRecords';
+import type { UserRecords } from '../../../../utilities/UserRecords';
 import { AppSnackBar, SnackBarType } from '../../../../widgets/AppSnackBar';
 import { ShowCaseManager } from '../../../../widgets/ShowCaseManager';
 import { apiPageRequester } from './apiPageRequester';
@@ -23,8 +23,8 @@ export function withDefaults(given: Partial<BookSearchResultServices>): BookSear
   return {
     requestPage: given.requestPage ?? apiPageRequester,
     loadSearchSettings:
-      given.loadSearchSettings ?? ((baseUrl) => ApiService.instance.sKtpAramaAyarlariAl(baseUrl)),
-    session: given.session ?? UserRecords.instance,
+      given.loadSearchSettings ?? ((baseUrl) => appServices.api.sKtpAramaAyarlariAl(baseUrl)),
+    session: given.session ?? appServices.session,
     navigation: given.navigation ?? NavigationService.instance,
     showCase: given.showCase ?? ShowCaseManager.instance,
     showError:

@@ -1,16 +1,17 @@
+import { appServices } from '../../../../app/appServices';
 import { getLanguageValue } from '../../../../l10n/getLanguageValue';
-import { SliderProvider } from '../../../../provider/SliderProvider';
-import { ApiService } from '../../../../services/ApiService';
-import { LocationService, type GeoPoint } from '../../../../services/LocationService';
+import type { SliderProvider } from '../../../../provider/SliderProvider';
+import type { ApiService } from '../../../../services/ApiService';
+import type { LocationService, GeoPoint } from '../../../../services/LocationService';
 import {
   PrefType,
-  SharedPrefsStorageService,
+  type SharedPrefsStorageService,
 } from '../../../../services/SharedPrefsStorageService';
 import { SharedPreferencesKeys } from '../../../../services/SharedPreferencesKeys';
 import { Debouncer } from '../../../../utilities/Debouncer';
-import { LibrarySearch } from '../../../../utilities/LibrarySearch';
-import { RefreshDataController } from '../../../../utilities/RefreshDataController';
-import { UserRecords, type LibraryEntry } from '../../../../utilities/UserRecords';
+import type { LibrarySearch } from '../../../../utilities/LibrarySearch';
+import type { RefreshDataController } from '../../../../utilities/RefreshDataController';
+import type { UserRecords, LibraryEntry } from '../../../../utilities/UserRecords';
 import { ViewModel } from '../../../../utilities/ViewModel';
 import { AppSnackBar, SnackBarType } from '../../../../widgets/AppSnackBar';
 import { valueText } from '../../../../utilities/valueText';
@@ -83,13 +84,13 @@ export class ModalViewModel extends ViewModel {
   ) {
     super();
     this.services = {
-      api: services.api ?? ApiService.instance,
-      session: services.session ?? UserRecords.instance,
-      store: services.store ?? SharedPrefsStorageService.instance,
-      librarySearch: services.librarySearch ?? LibrarySearch.instance,
-      refresh: services.refresh ?? RefreshDataController.instance,
-      slider: services.slider ?? SliderProvider.instance,
-      location: services.location ?? LocationService.instance,
+      api: services.api ?? appServices.api,
+      session: services.session ?? appServices.session,
+      store: services.store ?? appServices.store,
+      librarySearch: services.librarySearch ?? appServices.librarySearch,
+      refresh: services.refresh ?? appServices.refresh,
+      slider: services.slider ?? appServices.slider,
+      location: services.location ?? appServices.location,
       notify: services.notify ?? defaultNotify,
     };
     this.addDisposer(() => this.filterDebouncer.cancel());

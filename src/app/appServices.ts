@@ -1,0 +1,69 @@
+import { getAdapter } from '../platform/Platform';
+import { ConnectivityServiceProvider } from '../provider/ConnectivityServiceProvider';
+import { SliderProvider } from '../provider/SliderProvider';
+import { ThemeProvider } from '../provider/ThemeProvider';
+import { ApiService } from '../services/ApiService';
+import type { AppServices } from '../services/AppServices';
+import { AuthService } from '../services/AuthService';
+import { LocalNotificationService } from '../services/LocalNotificationService';
+import { LocationService } from '../services/LocationService';
+import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
+import { UpdateService } from '../services/UpdateService';
+import { AramaAyarCacheManager } from '../utilities/AramaAyarCacheManager';
+import { DeviceManager } from '../utilities/DeviceManager';
+import { LibrarySearch } from '../utilities/LibrarySearch';
+import { RefreshDataController } from '../utilities/RefreshDataController';
+import { UserRecords } from '../utilities/UserRecords';
+import { appUi } from './appUi';
+
+/**
+ * The app's services: each member is the process-wide instance, looked up when it is asked
+ * for (so it is created on first use, and a test that installs fresh instances is seen).
+ * `ServicesProvider` hands this object to every screen.
+ */
+export const appServices: AppServices = {
+  get session() {
+    return UserRecords.instance;
+  },
+  get store() {
+    return SharedPrefsStorageService.instance;
+  },
+  get api() {
+    return ApiService.instance;
+  },
+  get auth() {
+    return AuthService.instance;
+  },
+  get librarySearch() {
+    return LibrarySearch.instance;
+  },
+  get searchSettingsCache() {
+    return AramaAyarCacheManager.instance;
+  },
+  get refresh() {
+    return RefreshDataController.instance;
+  },
+  get device() {
+    return DeviceManager.instance;
+  },
+  get theme() {
+    return ThemeProvider.instance;
+  },
+  get connectivity() {
+    return ConnectivityServiceProvider.instance;
+  },
+  get slider() {
+    return SliderProvider.instance;
+  },
+  get location() {
+    return LocationService.instance;
+  },
+  get notifications() {
+    return LocalNotificationService.instance;
+  },
+  get updates() {
+    return UpdateService.instance;
+  },
+  platform: (name) => getAdapter(name),
+  ui: appUi,
+};

@@ -1,0 +1,132 @@
+import { getLanguageValue } from '../l10n/getLanguageValue';
+import type {
+  AppUi,
+  LoadingHandle,
+  MessageOptions,
+  MessageType,
+  OverlayBuilder,
+  OverlayOptions,
+  RouteName,
+  UiText,
+} from '../services/AppUi';
+
+/** A message as the view model asked for it; `text` is the key's text in the loaded language. */
+export interface RecordedMessage {
+  type: MessageType;
+  key: string | undefined;
+  text: string;
+  duration: number | undefined;
+}
+
+/** A navigation step: "push", "replace" or "resetTo" a route, or "pop". */
+export interface RecordedRoute {
+  action: 'push' | 'replace' | 'resetTo' | 'pop';
+  route: string | undefined;
+  args: unknown;
+}
+
+/** A dialog or sheet that was opened; `close(result)` answers it as the user would. */
+export interface RecordedOverlay {
+  kind: 'dialog' | 'sheet';
+  options: OverlayOptions;
+  builder: OverlayBuilder<unknown>;
+  close(result?: unknown): void;
+}
+
+/**
+ * The `ui` port of the tests: records every effect instead of drawing it. A push resolves
+ * with the answer given for its route (`answer(route, value)`), else with nothing; dialogs
+ * and sheets stay open until the test closes them.
+ */
+export class RecordingUi implements AppUi {
+  readonly messages: RecordedMessage[] = [];
+  /** How often the message on screen was hidden. */
+  messagesHidden = 0;
+  readonly routes: RecordedRoute[] = [];
+  readonly overlays: RecordedOverlay[] = [];
+  /** How often the loading dialog was shown. */
+  loadingShown = 0;
+  private openLoadings = 0;
+  private readonly answers = new Map<string, unknown>();
+
+  /** The loading dialogs shown and not hidden yet. */
+  get loadingOpen(): number {
+    return this.openLoadings;
+  }
+
+  /** The messages as [type, text]. */
+  texts(): Array<[MessageType, string]> {
+    return this.messages.map((m) => [m.type, m.text]);
+  }
+
+  /** What a push of `route` resolves with. */
+  answer(route: RouteName, value: unknown): void {
+    this.answers.set(route.replace(/^\//, ''), value);
+  }
+
+  showMessage(type: MessageType, message: UiText, options: MessageOptions = {}): void {
+    const key = 'key' in message ? message.key : undefined;
+    const text = 'key' in message ? getLanguageValue(message.key) : message.text;
+    this.messages.push({ type, key, text, duration: options.duration });
+  }
+
+  hideMessage(): void {
+    this.messagesHidden++;
+  }
+
+  showLoading(): LoadingHandle {
+    this.loadingShown++;
+    this.openLoadings++;
+    let open = true;
+    return {
+      hide: () => {
+        if (!open) return;
+        open = false;
+        this.openLoadings--;
+      },
+    };
+  }
+
+  push<T = unknown>(route: RouteName, args?: unknown): Promise<T | undefined> {
+    this.routes.push({ action: 'push', route, args });
+    return Promise.resolve(this.answers.get(route.replace(/^\//, '')) as T | undefined);
+  }
+
+  replace(route: RouteName, args?: unknown): Promise<void> {
+    this.routes.push({ action: 'replace', route, args });
+    return Promise.resolve();
+  }
+
+  resetTo(route: RouteName, args?: unknown): Promise<void> {
+    this.routes.push({ action: 'resetTo', route, args });
+    return Promise.resolve();
+  }
+
+  pop(result?: unknown): Promise<void> {
+    this.routes.push({ action: 'pop', route: undefined, args: result });
+    return Promise.resolve();
+  }
+
+  showDialog<T = unknown>(builder: OverlayBuilder<T>, options: OverlayOptions = {}) {
+    return this.overlay<T>('dialog', builder, options);
+  }
+
+  showBottomSheet<T = unknown>(builder: OverlayBuilder<T>, options: OverlayOptions = {}) {
+    return this.overlay<T>('sheet', builder, options);
+  }
+
+  private overlay<T>(
+    kind: 'dialog' | 'sheet',
+    builder: OverlayBuilder<T>,
+    options: OverlayOptions,
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      this.overlays.push({
+        kind,
+        options,
+        builder: builder as OverlayBuilder<unknown>,
+        close: (result) => resolve(result as T | undefined),
+      });
+    });
+  }
+}

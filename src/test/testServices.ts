@@ -1,0 +1,113 @@
+import { MemoryAppLinks } from '../platform/appLinks/MemoryAppLinks';
+import { MemoryBarcodeScanner } from '../platform/barcode/MemoryBarcodeScanner';
+import { MemoryConnectivity } from '../platform/connectivity/MemoryConnectivity';
+import { MemoryDeviceInfo } from '../platform/deviceInfo/MemoryDeviceInfo';
+import { MemoryEmbeddedBrowser } from '../platform/embeddedBrowser/MemoryEmbeddedBrowser';
+import { MemoryGeolocation } from '../platform/geolocation/MemoryGeolocation';
+import { MemoryLauncher } from '../platform/launcher/MemoryLauncher';
+import { MemoryNetworkInterfaces } from '../platform/networkInterfaces/MemoryNetworkInterfaces';
+import { MemoryOrientation } from '../platform/orientation/MemoryOrientation';
+import { type PlatformAdapters, setPlatformAdapters } from '../platform/Platform';
+import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
+import { MemorySecureStorage } from '../platform/secureStorage/MemorySecureStorage';
+import { MemoryShare } from '../platform/share/MemoryShare';
+import { ConnectivityServiceProvider } from '../provider/ConnectivityServiceProvider';
+import { SliderProvider } from '../provider/SliderProvider';
+import { ThemeProvider } from '../provider/ThemeProvider';
+import { ApiService } from '../services/ApiService';
+import type { AppServices } from '../services/AppServices';
+import { AuthService } from '../services/AuthService';
+import { LocalNotificationService } from '../services/LocalNotificationService';
+import { LocationService } from '../services/LocationService';
+import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
+import { UpdateService } from '../services/UpdateService';
+import { AramaAyarCacheManager } from '../utilities/AramaAyarCacheManager';
+import { DeviceManager } from '../utilities/DeviceManager';
+import { LibrarySearch } from '../utilities/LibrarySearch';
+import { RefreshDataController } from '../utilities/RefreshDataController';
+import { UserRecords } from '../utilities/UserRecords';
+import { RecordingUi } from './RecordingUi';
+
+/** The app services of one test, with the fakes they were built on. */
+export interface TestServices extends AppServices {
+  readonly ui: RecordingUi;
+  /** The store's preferences (inspect `entries`). */
+  readonly prefs: MemoryPreferences;
+  /** The store's protected storage (the saved password). */
+  readonly secure: MemorySecureStorage;
+  /** The platform adapters installed for the test (in-memory fakes unless given). */
+  readonly adapters: PlatformAdapters;
+}
+
+export interface TestServicesOptions {
+  /** The stored settings the store opens with (key → stored entry text). */
+  prefs?: Record<string, string>;
+  /** Platform adapters to install instead of the in-memory fakes (the store's stay fakes). */
+  adapters?: Partial<Omit<PlatformAdapters, 'preferences' | 'secureStorage'>>;
+}
+
+type Overrides = Partial<Omit<AppServices, 'ui' | 'platform'>> & { ui?: RecordingUi };
+
+/**
+ * Fresh app services for one test: a new session state, an opened store over in-memory
+ * preferences and protected storage, a new request client, caches, providers and rate
+ * limits, the in-memory platform fakes, and a `RecordingUi`. The fresh instances are also
+ * installed as the app's instances (`X.instance`), so code that still reaches them directly
+ * sees the same objects. An override replaces one member for the view model only.
+ *
+ *   const services = await createTestServices();
+ *   const vm = new LoginViewModel(services, { openPicker: async () => undefined });
+ */
+export async function createTestServices(
+  overrides: Overrides = {},
+  options: TestServicesOptions = {},
+): Promise<TestServices> {
+  const prefs = new MemoryPreferences(options.prefs);
+  const secure = new MemorySecureStorage();
+  const adapters: PlatformAdapters = {
+    preferences: prefs,
+    secureStorage: secure,
+    connectivity: new MemoryConnectivity(),
+    deviceInfo: new MemoryDeviceInfo(),
+    orientation: new MemoryOrientation(),
+    networkInterfaces: new MemoryNetworkInterfaces(),
+    share: new MemoryShare(),
+    launcher: new MemoryLauncher(),
+    embeddedBrowser: new MemoryEmbeddedBrowser(),
+    appLinks: new MemoryAppLinks(),
+    geolocation: new MemoryGeolocation(),
+    barcodeScanner: new MemoryBarcodeScanner(),
+    ...options.adapters,
+  };
+  setPlatformAdapters(adapters, true);
+  const store = SharedPrefsStorageService.createForTest(
+    adapters.preferences,
+    adapters.secureStorage,
+  );
+  await store.init();
+  const fresh = {
+    session: UserRecords.resetForTest(),
+    store,
+    api: ApiService.resetForTest(),
+    auth: AuthService.instance,
+    librarySearch: LibrarySearch.resetForTest(),
+    searchSettingsCache: AramaAyarCacheManager.resetForTest(),
+    refresh: RefreshDataController.resetForTest(),
+    device: DeviceManager.instance,
+    theme: ThemeProvider.createForTest(store),
+    connectivity: ConnectivityServiceProvider.resetForTest(adapters.connectivity),
+    slider: SliderProvider.resetForTest(),
+    location: LocationService.resetForTest(adapters.geolocation),
+    notifications: LocalNotificationService.instance,
+    updates: UpdateService.instance,
+    ui: new RecordingUi(),
+  };
+  return {
+    ...fresh,
+    ...overrides,
+    prefs,
+    secure,
+    adapters,
+    platform: <K extends keyof PlatformAdapters>(name: K) => adapters[name],
+  };
+}
