@@ -13,7 +13,7 @@ export function DirectoryLoadError({ onRetry }: { onRetry: () => void }) {
       <Box component="p" sx={{ m: 0, px: 2, fontSize: 16, textAlign: 'center' }}>
         {getLanguageValue('_kutuphaneListesiAlinamadi')}
       </Box>
-      <Button variant="outlined" startIcon={<RefreshRounded />} onClick={onRetry}>
+      <Button variant="contained" disableElevation startIcon={<RefreshRounded />} onClick={onRetry}>
         {getLanguageValue('_tekrardene')}
       </Button>
     </Box>
