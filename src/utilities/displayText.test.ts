@@ -8,7 +8,11 @@ describe('displayText', () => {
     ['isolates', '\u2066x\u2067y\u2068z\u2069', 'xyz'],
     ['raw control characters', 'Ba\u0002ş\u001Blık\u0085', 'Başlık'],
     ['DEL and NUL', 'a\u007Fb\u0000c', 'abc'],
-    ['line breaks and tabs stay, CR LF becomes LF', 'satır 1\r\nsatır 2\rson\tek', 'satır 1\nsatır 2\nson\tek'],
+    [
+      'line breaks and tabs stay, CR LF becomes LF',
+      'satır 1\r\nsatır 2\rson\tek',
+      'satır 1\nsatır 2\nson\tek',
+    ],
     ['Arabic text keeps its letters and marks', 'كتاب الأدب', 'كتاب الأدب'],
     ['the empty text', '', ''],
   ])('%s', (_case, text, shown) => {

@@ -21,7 +21,8 @@ const SANDBOX = 'allow-forms allow-scripts allow-same-origin';
 export const READ_TIMEOUT_MS = 3000;
 
 /** The one kind of script the browser build can answer: the value of an element, by its id. */
-const ELEMENT_READ = /^\s*document\.getElementById\(\s*(["'])([^"'\\]{1,100})\1\s*\)\.value\s*;?\s*$/;
+const ELEMENT_READ =
+  /^\s*document\.getElementById\(\s*(["'])([^"'\\]{1,100})\1\s*\)\.value\s*;?\s*$/;
 
 /** The element id a script reads, or undefined for any other script. */
 export function elementReadOf(script: string): string | undefined {

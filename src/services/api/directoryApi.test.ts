@@ -213,7 +213,9 @@ describe('dorvikKutuphaneListesi: entries from outside', () => {
     );
     const list = await api.dorvikKutuphaneListesi();
     expect(list.map((e) => e.ktpkodu)).toEqual(['KTP001', 'KTP002']);
-    expect(lines).toEqual(['KutuphaneListesi entry 1 left out: ktpadres is not an http(s) address']);
+    expect(lines).toEqual([
+      'KutuphaneListesi entry 1 left out: ktpadres is not an http(s) address',
+    ]);
     const stored = JSON.parse(store.getValue(PrefType.text, SharedPreferencesKeys.libraryList)!);
     expect(stored.map((e: { ktpkodu: string }) => e.ktpkodu)).toEqual(['KTP001', 'KTP002']);
   });

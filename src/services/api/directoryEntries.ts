@@ -50,7 +50,8 @@ function entryProblem(entry: unknown): string | undefined {
     if (!Array.isArray(row) || !row.every(isTextValue)) return 'a malformed branch row';
   }
   const address = entry.ktpadres;
-  if (typeof address !== 'string' || !isWebAddress(address)) return 'ktpadres is not an http(s) address';
+  if (typeof address !== 'string' || !isWebAddress(address))
+    return 'ktpadres is not an http(s) address';
   return undefined;
 }
 
