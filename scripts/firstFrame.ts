@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import type { IndexHtmlTransformContext, Plugin, ResolvedConfig } from 'vite';
 import { PAGE_LOOKS } from '../src/theme/pageLooks';
 
@@ -85,39 +84,6 @@ export function firstFrameScript(languages: LanguageLook[], boot: BootFiles | un
   );
 }
 
-/** The CSP source of an inline script or style: 'sha256-…' of its exact text. */
-export function inlineHash(text: string): string {
-  return `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
-}
-
-/** The texts of the page's inline classic scripts (no `src`, not JSON or module data). */
-export function inlineScripts(html: string): string[] {
-  return [
-    ...html.matchAll(
-      /<script(?![^>]*\bsrc=)(?![^>]*type="(?!text\/javascript)[^"]*")[^>]*>([\s\S]*?)<\/script>/g,
-    ),
-  ].map((m) => m[1] ?? '');
-}
-
-/**
- * Adds the hashes of the page's inline scripts to the script-src of its content policy
- * `<meta>`, if it has one, so that the policy allows exactly those scripts.
- */
-export function allowInlineScripts(html: string): string {
-  const hashes = inlineScripts(html).map(inlineHash);
-  if (hashes.length === 0) return html;
-  return html.replace(
-    /(<meta http-equiv="Content-Security-Policy" content=")([^"]*)(")/i,
-    (_all, open: string, policy: string, close: string) => {
-      const directives = policy.split(';').map((d) => d.trim());
-      const at = directives.findIndex((d) => d.startsWith('script-src '));
-      if (at < 0) directives.push(`script-src 'self' ${hashes.join(' ')}`);
-      else directives[at] = `${directives[at]} ${hashes.join(' ')}`;
-      return open + directives.join('; ') + close;
-    },
-  );
-}
-
 function chunkOf(bundle: OutputBundle, moduleEnd: string): OutputChunk | undefined {
   return Object.values(bundle).find(
     (o): o is OutputChunk => o.type === 'chunk' && !!o.facadeModuleId?.endsWith(moduleEnd),
@@ -137,8 +103,8 @@ function withImports(bundle: OutputBundle, file: string, loaded: Set<string>, ou
 /**
  * The static first frame's build step: inlines the entry's style sheet (the font faces) so
  * that nothing blocks the first paint, writes the first-frame script with each language's
- * table and font files, preloads the code of the first screens, and lets the content policy
- * allow the inline script by its hash.
+ * table and font files, and starts the app from it (the content policy allows it by its
+ * hash: vitePlugins.ts).
  */
 export function firstFramePlugin(): Plugin {
   let config: ResolvedConfig;
@@ -228,7 +194,7 @@ export function firstFramePlugin(): Plugin {
         ]);
         const script = `<script>${firstFrameScript(looks, boot)}</script>`;
         out = out.replace(/(<\/title>)/, `$1\n    ${script}`);
-        return allowInlineScripts(out);
+        return out;
       },
     },
   };

@@ -1,12 +1,14 @@
 import Fastify, { type FastifyInstance } from 'fastify';
 import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { inlineScriptHashes } from '../scripts/contentPolicy';
 import { registerCentral } from './central/routes';
 import { BODY_LIMIT, registerBodyParsers } from './http/bodies';
 import { registerHooks } from './http/hooks';
+import { registerSecurityHeaders, SERVICE_PATH } from './http/security';
 import { registerLibraryEndpoints } from './library/endpoint';
 import { errorReply } from './library/envelopes';
 import { registerLibraryPages } from './library/pages';
@@ -34,6 +36,12 @@ export interface SimContext {
 }
 
 const here = path.dirname(fileURLToPath(import.meta.url));
+
+/** The hashes of the built page's inline scripts, which its content policy allows. */
+function appScriptHashes(appDir: string): string[] {
+  const page = path.join(appDir, 'index.html');
+  return existsSync(page) ? inlineScriptHashes(readFileSync(page, 'utf8')) : [];
+}
 const contexts = new WeakMap<FastifyInstance, SimContext>();
 
 export function simContext(app: FastifyInstance): SimContext {
@@ -41,8 +49,6 @@ export function simContext(app: FastifyInstance): SimContext {
   if (!context) throw new Error('not a demo server');
   return context;
 }
-
-const SERVICE_PATH = /^\/(mobile|lib|__sim)(\/|$)|^\/politika\.html/;
 
 /** Builds the demo server: the built app at "/" and the demo services beside it. */
 export async function buildServer(options: SimOptions = {}): Promise<FastifyInstance> {
@@ -81,14 +87,15 @@ export async function buildServer(options: SimOptions = {}): Promise<FastifyInst
   });
 
   registerHooks(app, state.requests);
+  const appDir = options.appDir ?? path.resolve(here, '..', 'dist');
+  const hasApp = existsSync(appDir);
+  registerSecurityHeaders(app, hasApp ? appScriptHashes(appDir) : []);
   registerCentral(app, state);
   registerLibraryEndpoints(app, state, members);
   registerLibraryPages(app, state);
   await members.registerPages(app);
   if (mode === 'test' || mode === 'demo') await registerTestRoutes(app, state, members);
 
-  const appDir = options.appDir ?? path.resolve(here, '..', 'dist');
-  const hasApp = existsSync(appDir);
   if (hasApp) {
     await app.register(fastifyStatic, {
       root: appDir,
