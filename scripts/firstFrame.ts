@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
 import type { IndexHtmlTransformContext, Plugin, ResolvedConfig } from 'vite';
 import { PAGE_LOOKS } from '../src/theme/pageLooks';
 
@@ -19,6 +22,29 @@ const LANGUAGES: ReadonlyArray<readonly [code: string, dir: 'ltr' | 'rtl', subse
   ['az', 'ltr', ['latin', 'latin-ext']],
   ['ku', 'ltr', ['latin', 'latin-ext']],
 ];
+
+/** The type face's font faces (regular and bold), as the font package describes them. */
+const FONT_SHEETS = ['@fontsource/pt-sans-narrow/400.css', '@fontsource/pt-sans-narrow/700.css'];
+
+/**
+ * The font faces of the type face with each file's address given by `address` (only the
+ * WOFF2 files: every browser the app supports reads them), comments and spacing taken out.
+ */
+export function fontFaces(address: (file: string) => string): string {
+  const require = createRequire(import.meta.url);
+  return FONT_SHEETS.map((sheet) => {
+    const file = require.resolve(sheet);
+    return readFileSync(file, 'utf8')
+      .replace(/\/\*[\s\S]*?\*\//g, '')
+      .replace(
+        /url\(\.\/files\/([^)]+\.woff2)\) format\('woff2'\),\s*url\([^)]+\) format\('woff'\)/g,
+        (_all, name: string) =>
+          `url(${address(path.join(path.dirname(file), 'files', name))}) format('woff2')`,
+      )
+      .replace(/\s*\n\s*/g, '')
+      .replace(/:\s+/g, ':');
+  }).join('');
+}
 
 /** The start-up screen: its code is fetched beside the entry. */
 const START_UP_SCREEN = '/src/screens/splash/SplashView.tsx';
@@ -101,17 +127,34 @@ function withImports(bundle: OutputBundle, file: string, loaded: Set<string>, ou
 }
 
 /**
- * The static first frame's build step: inlines the entry's style sheet (the font faces) so
- * that nothing blocks the first paint, writes the first-frame script with each language's
+ * The static first frame's build step: writes the font faces inline (their files emitted
+ * beside the app's), so that no style sheet holds up the first paint, writes the first-frame script with each language's
  * table and font files, and starts the app from it (the content policy allows it by its
  * hash: vitePlugins.ts).
  */
 export function firstFramePlugin(): Plugin {
   let config: ResolvedConfig;
+  /** The font faces with the built files' addresses (build), or the package's (development). */
+  let faces = '';
   return {
     name: 'pagimo-first-frame',
     configResolved(resolved) {
       config = resolved;
+      if (resolved.command === 'serve')
+        faces = fontFaces((file) => '/@fs' + file.split(path.sep).join('/'));
+    },
+    generateBundle: {
+      order: 'pre',
+      handler() {
+        faces = fontFaces((file) => {
+          const ref = this.emitFile({
+            type: 'asset',
+            name: path.basename(file),
+            source: readFileSync(file),
+          });
+          return config.base + this.getFileName(ref);
+        });
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -124,24 +167,12 @@ export function firstFramePlugin(): Plugin {
         let tables: string[] = [];
         let boot: BootFiles | undefined;
         if (bundle && entry) {
-          // the entry's style sheet (the font faces, nothing else) goes inline
-          for (const file of entry.viteMetadata?.importedCss ?? []) {
-            const asset = bundle[file];
-            if (asset?.type !== 'asset') continue;
-            const css = String(asset.source);
-            for (const m of css.matchAll(
-              /url\(([^)]*?pt-sans-narrow-([a-z-]+)-\d00-normal-[^)]*?\.woff2)\)/g,
-            )) {
-              const list = fonts.get(m[2]!) ?? [];
-              if (!list.includes(m[1]!)) list.push(m[1]!);
-              fonts.set(m[2]!, list);
-            }
-            out = out.replace(
-              new RegExp(`\\s*<link rel="stylesheet"[^>]*href="${base}${file}"[^>]*>`),
-              '',
-            );
-            out = out.replace('</head>', `  <style>${css.trim()}</style>\n  </head>`);
-            delete bundle[file];
+          for (const m of faces.matchAll(
+            /url\(([^)]*?pt-sans-narrow-([a-z-]+)-\d00-normal-[^)]*?\.woff2)\)/g,
+          )) {
+            const list = fonts.get(m[2]!) ?? [];
+            if (!list.includes(m[1]!)) list.push(m[1]!);
+            fonts.set(m[2]!, list);
           }
           tables = LANGUAGES.map(([code]) => {
             const chunk = chunkOf(bundle, `/src/l10n/${code}.json`);
@@ -192,6 +223,8 @@ export function firstFramePlugin(): Plugin {
           tables[i] ? [tables[i]] : [],
           subsets.flatMap((s) => fonts.get(s) ?? []),
         ]);
+        // the font faces inline: no style sheet holds up the first paint
+        if (faces) out = out.replace('</head>', `  <style>${faces}</style>\n  </head>`);
         const script = `<script>${firstFrameScript(looks, boot)}</script>`;
         out = out.replace(/(<\/title>)/, `$1\n    ${script}`);
         return out;

@@ -1,6 +1,5 @@
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
 import { getLanguageValue } from '../l10n/getLanguageValue';
 import { dynamicWidth, isPhone } from '../utilities/extensions/ScreenExtensions';
@@ -37,12 +36,19 @@ export function LoadingPageNoNetwork() {
         px: 2,
       }}
     >
-      <Typography
+      <Box
+        component="p"
         role="status"
-        sx={{ color: '#000000', textAlign: 'center', fontSize: isPhone(size) ? 20 : 14 }}
+        sx={{
+          m: 0,
+          typography: 'body1',
+          color: '#000000',
+          textAlign: 'center',
+          fontSize: isPhone(size) ? 20 : 14,
+        }}
       >
         {getLanguageValue('_baglantiyok')}
-      </Typography>
+      </Box>
       <Box sx={{ width: animationSize, height: animationSize }}>
         <WithoutAnimationOnFailure>
           <Suspense fallback={null}>

@@ -1,6 +1,5 @@
 import { keyframes } from '@emotion/react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { getLanguageValue } from '../l10n/getLanguageValue';
 import { NetworkStatus, useConnectivity } from '../provider/ConnectivityServiceProvider';
@@ -55,8 +54,11 @@ export function NoNetworkWidget() {
             animation: `${offline ? stripIn : stripOut} ${STRIP_TRANSITION_MS}ms ease-in-out both`,
           }}
         >
-          <Typography
+          <Box
+            component="p"
             sx={{
+              m: 0,
+              typography: 'body1',
               color: '#FFFFFF',
               textAlign: 'center',
               py: 0.75,
@@ -65,7 +67,7 @@ export function NoNetworkWidget() {
             }}
           >
             {getLanguageValue('_noConnection')}
-          </Typography>
+          </Box>
         </Box>
       )}
     </Box>
