@@ -1,11 +1,3 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
-
-const turn = keyframes`
-  from { transform: rotate(0deg); }
-  to { transform: rotate(360deg); }
-`;
-
 const LINES = 12;
 
 export interface SpinningLinesProps {
@@ -20,7 +12,8 @@ export interface SpinningLinesProps {
 
 /**
  * The start-up progress animation: twelve lines around a centre, fading from full to faint,
- * turning as a wheel. Exposed as an indeterminate progress bar.
+ * turning as a wheel. Exposed as an indeterminate progress bar. Its look is index.html's
+ * `pagimo-splash-progress` rules, which the first frame draws with too.
  */
 export function SpinningLines({
   size = 70,
@@ -29,20 +22,20 @@ export function SpinningLines({
   label,
 }: SpinningLinesProps) {
   return (
-    <Box
+    <div
+      className="pagimo-splash-progress"
       role="progressbar"
       aria-label={label}
       aria-busy="true"
-      sx={{ width: size, height: size, flexShrink: 0, lineHeight: 0 }}
+      style={{ width: size, height: size }}
     >
-      <Box
-        component="svg"
+      <svg
         viewBox="0 0 100 100"
         width={size}
         height={size}
         aria-hidden="true"
         focusable="false"
-        sx={{ animation: `${turn} ${periodMs}ms linear infinite` }}
+        style={{ animationDuration: `${periodMs}ms` }}
       >
         {Array.from({ length: LINES }, (_, i) => (
           <line
@@ -58,7 +51,7 @@ export function SpinningLines({
             transform={`rotate(${-i * (360 / LINES)} 50 50)`}
           />
         ))}
-      </Box>
-    </Box>
+      </svg>
+    </div>
   );
 }

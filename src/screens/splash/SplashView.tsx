@@ -1,11 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { ConnectivityServiceProvider } from '../../provider/ConnectivityServiceProvider';
 import { ThemeProvider } from '../../provider/ThemeProvider';
 import { setStatusBarColor } from '../../theme/ThemeTransition';
-import { useScreenSize } from '../../utilities/extensions/useScreenSize';
 import { useViewModel } from '../../utilities/ViewModel';
 import pagLogo from '../../assets/images/pag_logo.png';
 import dorvikLogo from '../../assets/images/dorvik_logo.png';
@@ -24,59 +22,39 @@ function useGreyStatusBar(): void {
 
 /**
  * The start-up screen: the product logo and a progress animation on light grey, the maker's
- * logo at the bottom, while start-up runs (`SplashViewModel.init`, started once and not
- * awaited).
+ * logo at the bottom (gaps of 2 % of the screen height at both ends; the logo at 90 % of the
+ * width on phones, 80 % on tablets), while start-up runs (`SplashViewModel.init`, started once
+ * and not awaited). Its look is index.html's `pagimo-splash` rules.
  */
 export function SplashView() {
   useViewModel(
     () => new SplashViewModel(),
     (vm) => void vm.init(),
   );
-  const { height, isTablet } = useScreenSize();
   useGreyStatusBar();
   // every build tells the shell that the start-up screen has been shown
   useEffect(() => {
     void ConnectivityServiceProvider.instance.passedDisplay();
   });
-  const edgeGap = height * 0.02;
+  // drawn with index.html's start-up rules (no style engine), as the first frame is
   return (
-    <Box
-      component="main"
-      sx={{
-        flex: 1,
-        minHeight: '100%',
-        bgcolor: grey[300],
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <Box sx={{ flex: 1 }} />
-      <Box sx={{ height: edgeGap, flexShrink: 0 }} />
-      <Box component="h1" sx={{ m: 0, width: isTablet ? '80%' : '90%', lineHeight: 0 }}>
-        <Box
-          component="img"
-          src={pagLogo}
-          alt={getLanguageValue('_appname')}
-          sx={{ width: '100%', height: 'auto', display: 'block' }}
-        />
-      </Box>
-      <Box sx={{ height: 32, flexShrink: 0 }} />
+    <main className="pagimo-splash">
+      <div className="pagimo-splash-flex" />
+      <div className="pagimo-splash-edge" />
+      <h1 className="pagimo-splash-logo">
+        <img src={pagLogo} alt={getLanguageValue('_appname')} width={1000} height={300} />
+      </h1>
+      <div className="pagimo-splash-gap" />
       <SpinningLines
         size={70}
         color="#000000"
         periodMs={3000}
         label={getLanguageValue('_yukleniyor')}
       />
-      <Box sx={{ flex: 1 }} />
-      <Box
-        component="img"
-        src={dorvikLogo}
-        alt=""
-        sx={{ width: '40%', height: 'auto', display: 'block', flexShrink: 0 }}
-      />
-      <Box sx={{ height: edgeGap, flexShrink: 0 }} />
-    </Box>
+      <div className="pagimo-splash-flex" />
+      <img className="pagimo-splash-maker" src={dorvikLogo} alt="" width={640} height={160} />
+      <div className="pagimo-splash-edge" />
+    </main>
   );
 }
 
