@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { ServicesProvider } from './app/ServicesContext';
 import type { AppServices } from './services/AppServices';
-import { NetworkStatus, useConnectivity } from './provider/ConnectivityServiceProvider';
+import { NetworkStatus, useNetworkStatus } from './provider/ConnectivityServiceProvider';
 import { NavigatorView } from './routes/NavigatorView';
 import type { HomeRoute } from './routes/NavigationService';
 import { Routes, routeName } from './routes/Routes';
@@ -31,7 +31,8 @@ export function homeFor(status: NetworkStatus): HomeRoute {
  * when the theme or the connectivity changes.
  */
 export function MyApp({ services }: { services?: AppServices }) {
-  const { networkStatus } = useConnectivity();
+  // the status alone: the start-up screen's "shown" mark does not rebuild the whole app
+  const networkStatus = useNetworkStatus();
 
   useEffect(() => {
     document.title = APP_TITLE;

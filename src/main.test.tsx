@@ -8,6 +8,8 @@ import { MemorySecureStorage } from './platform/secureStorage/MemorySecureStorag
 vi.mock('./widgets/NoWifiAnimation', () => ({ default: () => null }));
 
 const storedText = (value: string) => JSON.stringify({ t: 'String', v: value });
+/** The first start of a test file also loads the start-up screen's code: give it time. */
+const FIRST_SCREEN = { timeout: 8000 };
 
 let unmount: (() => void) | undefined;
 
@@ -49,10 +51,12 @@ async function start(stored: Record<string, string>) {
   return { connectivity, orientation, session: () => UserRecords.instance };
 }
 
-describe('start-up', () => {
+describe('start-up', { timeout: 15_000 }, () => {
   it('restores the stored language before the first screen and follows the platform', async () => {
     const { connectivity, orientation, session } = await start({ languageCode: storedText('3') });
-    expect(await screen.findByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('progressbar', { name: 'Loading...' }, FIRST_SCREEN),
+    ).toBeInTheDocument();
     expect(session().selectedLanguageCode).toBe('3');
     expect(session().selectedSearchType.value).toBe('All');
     expect(document.documentElement.lang).toBe('en');
@@ -62,7 +66,9 @@ describe('start-up', () => {
 
   it('starts in Turkish when no language is stored', async () => {
     const { session } = await start({});
-    expect(await screen.findByRole('progressbar', { name: 'Yükleniyor…' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('progressbar', { name: 'Yükleniyor…' }, FIRST_SCREEN),
+    ).toBeInTheDocument();
     expect(session().selectedLanguageCode).toBe('0');
     expect(session().selectedSearchType.value).toBe('Tümü');
   });
@@ -71,7 +77,9 @@ describe('start-up', () => {
     'a stored language %j that names no table starts in Turkish',
     async (code) => {
       const { session } = await start({ languageCode: storedText(code) });
-      expect(await screen.findByRole('progressbar', { name: 'Yükleniyor…' })).toBeInTheDocument();
+      expect(
+        await screen.findByRole('progressbar', { name: 'Yükleniyor…' }, FIRST_SCREEN),
+      ).toBeInTheDocument();
       expect(session().selectedLanguageCode).toBe('0');
     },
   );

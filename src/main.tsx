@@ -1,4 +1,4 @@
-import { lazy, StrictMode, Suspense, useLayoutEffect } from 'react';
+import { lazy, startTransition, StrictMode, Suspense, useLayoutEffect } from 'react';
 import { removeFirstFrame } from './app/firstFrame';
 import { prefetchAfterStartUp } from './app/prefetchScreens';
 import { registerServiceWorker } from './app/serviceWorker';
@@ -110,10 +110,13 @@ export async function main(
   ThemeProvider.instance.initialize();
   connectivity.handleNetworkChange();
 
-  root.render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  // drawn in slices: the page stays responsive while the first screen is built
+  startTransition(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
   prefetchAfterStartUp();
   registerServiceWorker();

@@ -140,3 +140,10 @@ export function useConnectivity(): ConnectivitySnapshot {
   const provider = ConnectivityServiceProvider.instance;
   return useSyncExternalStore(provider.subscribe, provider.getSnapshot, provider.getSnapshot);
 }
+
+/** The network status alone; the calling component rebuilds only when it changes. */
+export function useNetworkStatus(): NetworkStatus {
+  const provider = ConnectivityServiceProvider.instance;
+  const status = () => provider.getSnapshot().networkStatus;
+  return useSyncExternalStore(provider.subscribe, status, status);
+}

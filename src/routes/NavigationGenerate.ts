@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import type { Transition } from './NavigationService';
+import type { LazyScreen } from './lazyScreen';
 import {
   BookDetailsView,
   BookSearchResultView,
@@ -108,6 +109,17 @@ export class NavigationGenerate {
   }
 
   private constructor() {}
+
+  /**
+   * Loads the code of a route's screen when it can be loaded ahead (a `lazyScreen`) and is
+   * not yet, so that the navigator can draw it without a suspended frame; undefined when
+   * there is nothing to wait for. Never fails.
+   */
+  prepareRoute(name: unknown): Promise<void> | undefined {
+    const screen = table[routeOf(name)].screen as Partial<LazyScreen<object>>;
+    if (!screen.prefetch || screen.isLoaded) return undefined;
+    return screen.prefetch().catch(() => undefined);
+  }
 
   generateRoute(name: unknown, args?: unknown): GeneratedRoute {
     const route = routeOf(name);

@@ -1,6 +1,14 @@
-import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import {
+  Fragment,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+  useState,
+} from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { useNotifier } from '../utilities/MultiTypeValueNotifier';
+import type { MultiTypeValueNotifier } from '../utilities/MultiTypeValueNotifier';
 import { NavigationGenerate, type GeneratedRoute } from './NavigationGenerate';
 import { NavigationService, type HomeRoute, type RouteEntry } from './NavigationService';
 import { PageLayer, type PagePhase } from './PageLayer';
@@ -20,6 +28,36 @@ interface LeavingPage {
   index: number;
 }
 
+/**
+ * The navigator's stack, followed in transitions: a new screen is drawn in slices that leave
+ * the page responsive (no long task). A new page's code is loaded first (the current screen
+ * stays meanwhile), so that it never shows an empty frame.
+ */
+function useStackInTransitions(stack: MultiTypeValueNotifier<readonly RouteEntry[]>) {
+  const [value, setValue] = useState(stack.value);
+  useLayoutEffect(() => {
+    let shown = new Set<number>();
+    let latest = 0;
+    const follow = () => {
+      const next = stack.value;
+      const change = ++latest;
+      const arriving = next.filter((e) => e.kind === 'page' && !e.builder && !shown.has(e.key));
+      shown = new Set(next.map((e) => e.key));
+      const apply = () => {
+        if (change === latest) startTransition(() => setValue(stack.value));
+      };
+      const loads = arriving
+        .map((e) => NavigationGenerate.instance.prepareRoute(e.name))
+        .filter((load) => load !== undefined);
+      if (loads.length === 0) return apply();
+      void Promise.all(loads).then(apply);
+    };
+    follow();
+    return stack.addListener(follow);
+  }, [stack]);
+  return value;
+}
+
 function buildPage(entry: RouteEntry, animateIn: boolean): BuiltPage {
   if (entry.builder)
     return { element: <>{entry.builder(() => undefined)}</>, transition: 'fade', animateIn };
@@ -33,7 +71,7 @@ function buildPage(entry: RouteEntry, animateIn: boolean): BuiltPage {
  */
 export function NavigatorView({ home }: { home: HomeRoute }) {
   const navigator = NavigationService.instance;
-  const stack = useNotifier(navigator.stack);
+  const stack = useStackInTransitions(navigator.stack);
   const built = useRef(new Map<number, BuiltPage>());
   const leaving = useRef(new Map<number, LeavingPage>());
   const shownPages = useRef<readonly RouteEntry[]>([]);

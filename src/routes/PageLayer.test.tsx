@@ -42,7 +42,7 @@ describe('page transitions and swipe-back', () => {
     render(<NavigatorView home={HOME} />);
     expect(layerOf('home page').className).toBe(pageClass.layer);
     act(() => void nav.push(Routes.map));
-    const map = await screen.findByRole('heading', { name: '/map' });
+    const map = await screen.findByRole('heading', { name: '/map' }, { timeout: 5000 });
     expect(map.closest(`.${pageClass.layer}`)).toHaveClass(pageClass.enterSlide);
     await act(() => nav.pop());
     // on its way out: drawn, but out of reach
@@ -58,7 +58,7 @@ describe('page transitions and swipe-back', () => {
   it('a long swipe from the left edge closes the top page', async () => {
     render(<NavigatorView home={HOME} />);
     act(() => void nav.push(Routes.map));
-    await screen.findByRole('heading', { name: '/map' });
+    await screen.findByRole('heading', { name: '/map' }, { timeout: 5000 });
     const top = layerOf('/map');
     fireEvent.pointerDown(top, { pointerId: 1, clientX: 10, button: 0 });
     fireEvent.pointerMove(top, { pointerId: 1, clientX: 100 });
@@ -74,7 +74,7 @@ describe('page transitions and swipe-back', () => {
   it('a short slow swipe, one away from the edge, or one to the left leaves the page open', async () => {
     render(<NavigatorView home={HOME} />);
     act(() => void nav.push(Routes.map));
-    await screen.findByRole('heading', { name: '/map' });
+    await screen.findByRole('heading', { name: '/map' }, { timeout: 5000 });
     const top = layerOf('/map');
     fireEvent.pointerDown(top, { pointerId: 1, clientX: 10, button: 0 });
     fireEvent.pointerMove(top, { pointerId: 1, clientX: 40 });

@@ -4,6 +4,8 @@ import { createElement, use, type ComponentType, type ReactElement } from 'react
 export type LazyScreen<P extends object> = ((props: P) => ReactElement) & {
   /** Loads the screen's code (once); a failed load may be tried again. */
   prefetch(): Promise<void>;
+  /** Its code is loaded: it draws at once. */
+  readonly isLoaded: boolean;
 };
 
 /**
@@ -43,5 +45,7 @@ export function lazyScreen<P extends object>(
     }
     return createElement(loaded!, props);
   }
-  return Object.assign(Screen, { prefetch });
+  return Object.defineProperties(Object.assign(Screen, { prefetch }), {
+    isLoaded: { get: () => loaded !== undefined },
+  }) as LazyScreen<P>;
 }
