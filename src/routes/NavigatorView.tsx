@@ -1,6 +1,6 @@
 import {
   Fragment,
-  startTransition,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useReducer,
@@ -8,7 +8,7 @@ import {
   useState,
 } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import type { MultiTypeValueNotifier } from '../utilities/MultiTypeValueNotifier';
+import { useNotifier } from '../utilities/MultiTypeValueNotifier';
 import { NavigationGenerate, type GeneratedRoute } from './NavigationGenerate';
 import { NavigationService, type HomeRoute, type RouteEntry } from './NavigationService';
 import { PageLayer, type PagePhase } from './PageLayer';
@@ -28,34 +28,34 @@ interface LeavingPage {
   index: number;
 }
 
+/** Pages of `next` that `shown` does not hold (drawn by the route factory). */
+function arrivingPages(next: readonly RouteEntry[], shown: readonly RouteEntry[]): RouteEntry[] {
+  const keys = new Set(shown.map((e) => e.key));
+  return next.filter((e) => e.kind === 'page' && !e.builder && !keys.has(e.key));
+}
+
 /**
- * The navigator's stack, followed in transitions: a new screen is drawn in slices that leave
- * the page responsive (no long task). A new page's code is loaded first (the current screen
- * stays meanwhile), so that it never shows an empty frame.
+ * The stack as drawn. Closing a screen, a dialog or a sheet shows at once, as the navigator
+ * changes. A new page is drawn once its code has loaded (the current screen stays meanwhile,
+ * so it never shows an empty frame), and in the background, in slices that leave the page
+ * responsive (no long task), committed when complete.
  */
-function useStackInTransitions(stack: MultiTypeValueNotifier<readonly RouteEntry[]>) {
-  const [value, setValue] = useState(stack.value);
+function useDrawnStack(stack: readonly RouteEntry[]): readonly RouteEntry[] {
+  const shown = useRef(stack);
+  const [, loaded] = useReducer((n: number) => n + 1, 0);
+  const waiting = arrivingPages(stack, shown.current)
+    .map((e) => NavigationGenerate.instance.prepareRoute(e.name))
+    .filter((load) => load !== undefined);
+  const target = waiting.length > 0 ? shown.current : stack;
+  useEffect(() => {
+    if (waiting.length > 0) void Promise.all(waiting).then(loaded);
+  });
+  const deferred = useDeferredValue(target);
+  const drawn = arrivingPages(target, deferred).length > 0 ? deferred : target;
   useLayoutEffect(() => {
-    let shown = new Set<number>();
-    let latest = 0;
-    const follow = () => {
-      const next = stack.value;
-      const change = ++latest;
-      const arriving = next.filter((e) => e.kind === 'page' && !e.builder && !shown.has(e.key));
-      shown = new Set(next.map((e) => e.key));
-      const apply = () => {
-        if (change === latest) startTransition(() => setValue(stack.value));
-      };
-      const loads = arriving
-        .map((e) => NavigationGenerate.instance.prepareRoute(e.name))
-        .filter((load) => load !== undefined);
-      if (loads.length === 0) return apply();
-      void Promise.all(loads).then(apply);
-    };
-    follow();
-    return stack.addListener(follow);
-  }, [stack]);
-  return value;
+    shown.current = drawn;
+  });
+  return drawn;
 }
 
 function buildPage(entry: RouteEntry, animateIn: boolean): BuiltPage {
@@ -71,7 +71,8 @@ function buildPage(entry: RouteEntry, animateIn: boolean): BuiltPage {
  */
 export function NavigatorView({ home }: { home: HomeRoute }) {
   const navigator = NavigationService.instance;
-  const stack = useStackInTransitions(navigator.stack);
+  const stack = useNotifier(navigator.stack);
+  const drawnStack = useDrawnStack(stack);
   const built = useRef(new Map<number, BuiltPage>());
   const leaving = useRef(new Map<number, LeavingPage>());
   const shownPages = useRef<readonly RouteEntry[]>([]);
@@ -86,13 +87,13 @@ export function NavigatorView({ home }: { home: HomeRoute }) {
   useEffect(() => navigator.setHome(home), [navigator, home]);
   useHistorySync(navigator, stack.length);
   // the pages of the first drawing (the home) are there at once; later ones arrive
-  const hasPages = stack.length > 0;
+  const hasPages = drawnStack.length > 0;
   useEffect(() => {
     if (hasPages) drawn.current = true;
   });
 
-  const pages = stack.filter((e) => e.kind === 'page');
-  const live = new Set(stack.map((e) => e.key));
+  const pages = drawnStack.filter((e) => e.kind === 'page');
+  const live = new Set(drawnStack.map((e) => e.key));
   // the pages that have just left start their way out (drawn where they were)
   shownPages.current.forEach((entry, index) => {
     const page = built.current.get(entry.key);
@@ -122,9 +123,9 @@ export function NavigatorView({ home }: { home: HomeRoute }) {
     return page;
   };
 
-  const overlays = stack.filter((e) => e.kind !== 'page');
+  const overlays = drawnStack.filter((e) => e.kind !== 'page');
   const top = pages[pages.length - 1];
-  const topOfStack = stack[stack.length - 1];
+  const topOfStack = drawnStack[drawnStack.length - 1];
   const canSwipe = pages.length > 1 && top !== undefined && top === topOfStack && top.canPop;
 
   type Drawn = { entry: RouteEntry; page: BuiltPage; phase: PagePhase; index: number };
