@@ -1,7 +1,10 @@
 import { chromium } from '@playwright/test';
 import { startServer } from './servers.mjs';
 const server = await startServer('dist');
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  args: ['--disable-gpu'],
+});
 const page = await browser.newPage();
 page.on('console', (m) => console.log('console', m.type(), m.text()));
 page.on('pageerror', (e) => console.log('pageerror', String(e)));
@@ -10,4 +13,5 @@ await page.goto(server.url);
 await page.getByRole('button', { name: /Seçilen Kütüphane/ }).click({ timeout: 30000 });
 await page.waitForTimeout(3000);
 console.log(await page.getByRole('dialog').count());
-await browser.close(); server.stop();
+await browser.close();
+server.stop();

@@ -59,12 +59,13 @@ export async function guestSearchField(page, url, text) {
 }
 
 /**
- * Taps `target` and resolves with the milliseconds from the tap to the first frame in which
- * `ready` (a page function over the elements present before the tap) holds.
+ * Taps `target` and resolves with the milliseconds from the tap to the first frame that shows
+ * `what`: "results" (a result record on a page that is not covered) or "heading" (a new
+ * first-level heading on such a page).
  */
-export async function timeTap(page, target, ready) {
+export async function timeTap(page, target, what) {
   await page.evaluate(() => {
-    window.__benchBefore = new Set(document.querySelectorAll('*'));
+    window.__benchBefore = new Set(document.querySelectorAll('h1'));
     window.__benchTap = undefined;
     document.addEventListener('click', () => (window.__benchTap ??= performance.now()), {
       capture: true,
@@ -73,28 +74,22 @@ export async function timeTap(page, target, ready) {
   });
   await target.click();
   const handle = await page.waitForFunction(
-    (source) => {
-      const test = new Function('before', `return (${source})(before)`);
-      return test(window.__benchBefore) ? performance.now() : false;
+    (kind) => {
+      const uncovered = (el) => !el.closest('[aria-hidden="true"]');
+      const shown =
+        kind === 'results'
+          ? [
+              ...document.querySelectorAll('[role="list"] [role="listitem"][aria-posinset="1"]'),
+            ].some(uncovered)
+          : [...document.querySelectorAll('h1')].some(
+              (h) => !window.__benchBefore.has(h) && uncovered(h) && h.textContent.trim() !== '',
+            );
+      return shown ? performance.now() : false;
     },
-    ready.toString(),
+    what,
     { polling: 'raf', timeout: 60_000 },
   );
   const seen = await handle.jsonValue();
   const tapped = await page.evaluate(() => window.__benchTap);
   return seen - tapped;
-}
-
-/** Page function: a new first-level heading on a page that is not covered. */
-export function newHeading(before) {
-  return [...document.querySelectorAll('h1')].some(
-    (h) => !before.has(h) && !h.closest('[aria-hidden="true"]') && h.textContent.trim() !== '',
-  );
-}
-
-/** Page function: a result record on a page that is not covered. */
-export function resultShown() {
-  return [...document.querySelectorAll('[role="list"] [role="listitem"][aria-posinset="1"]')].some(
-    (el) => !el.closest('[aria-hidden="true"]'),
-  );
 }

@@ -1,13 +1,5 @@
 import { median } from './stats.mjs';
-import {
-  guestSearchField,
-  newHeading,
-  phoneContext,
-  resultShown,
-  slowCpu,
-  storeSelection,
-  timeTap,
-} from './flows.mjs';
+import { guestSearchField, phoneContext, slowCpu, storeSelection, timeTap } from './flows.mjs';
 
 const LIBRARY = 'Merkez Halk Kütüphanesi';
 /** A user reads a screen before tapping on: the browser is idle this long between taps. */
@@ -35,9 +27,9 @@ async function oneRun(browser, url, cpu) {
   const times = {};
   for (const visit of ['cold', 'warm']) {
     await page.waitForTimeout(READING_MS);
-    times[`results ${visit}`] = await timeTap(page, tile, resultShown);
+    times[`results ${visit}`] = await timeTap(page, tile, 'results');
     await page.waitForTimeout(READING_MS);
-    times[`details ${visit}`] = await timeTap(page, firstRecord, newHeading);
+    times[`details ${visit}`] = await timeTap(page, firstRecord, 'heading');
     await page.goBack();
     await page.waitForTimeout(400);
     await page.goBack();
