@@ -91,20 +91,22 @@ export function firstFrameScript(languages: LanguageLook[], boot: BootFiles | un
   const start = boot
     ? `var b=${JSON.stringify(boot)},done;function go(){if(done)return;done=1;` +
       `var s=document.createElement('script');s.type='module';s.crossOrigin='anonymous';s.src=b.entry;` +
-      `s.addEventListener('load',function(){b.later.forEach(function(u){link('modulepreload',u)});` +
-      `lang[3].forEach(function(u){link('preload',u,1)})});` +
-      `document.head.appendChild(s);b.imports.concat(b.now,lang[2]).forEach(function(u){link('modulepreload',u)})}` +
+      `s.addEventListener('load',function(){links(b.later,lang[3])});` +
+      `document.head.appendChild(s);links(b.imports.concat(b.now,lang[2]),[])}` +
       // after the first frame has been painted (or soon, where frames are not drawn)
       `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,200);`
-    : `lang[2].forEach(function(u){link('modulepreload',u)});lang[3].forEach(function(u){link('preload',u,1)});`;
+    : `links(lang[2],lang[3]);`;
   return (
     `(function(){var d=document.documentElement,t,l;` +
     `function read(k){try{var v=JSON.parse(localStorage.getItem('pagimo.'+k));return v&&typeof v.v==='string'?v.v:''}catch(e){return ''}}` +
     `t=read('theme');l=read('languageCode');` +
     `var looks=${looks},look=looks[t]||looks.Light;d.style.backgroundColor=look[0];d.style.colorScheme=look[1];` +
     `var langs=${langs},lang=/^(0|[1-9][0-9]?)$/.test(l)&&langs[+l]||langs[0];d.lang=lang[0];d.dir=lang[1];` +
-    `function link(rel,href,font){var e=document.createElement('link');e.rel=rel;e.href=href;e.crossOrigin='anonymous';` +
-    `if(font){e.as='font';e.type='font/woff2'}document.head.appendChild(e)}` +
+    // module and font preloads, added to the page in one step
+    `function links(modules,fonts){var f=document.createDocumentFragment();` +
+    `function add(href,font){var e=document.createElement('link');e.href=href;e.crossOrigin='anonymous';` +
+    `if(font){e.rel='preload';e.as='font';e.type='font/woff2'}else e.rel='modulepreload';f.appendChild(e)}` +
+    `modules.forEach(function(u){add(u)});fonts.forEach(function(u){add(u,1)});document.head.appendChild(f)}` +
     start +
     `})();`
   );
