@@ -14,7 +14,7 @@ import { PrefType, SharedPrefsStorageService } from './services/SharedPrefsStora
 import { errorText, log } from './utilities/log';
 import { UserRecords } from './utilities/UserRecords';
 import { CustomErrorPage } from './widgets/CustomErrorPage';
-import { installFailedScreenBuilder } from './widgets/ErrorBoundary';
+import { ErrorBoundary, installFailedScreenBuilder } from './widgets/ErrorBoundary';
 import { preloadNoWifiAnimation } from './widgets/LoadingPageNoNetwork';
 
 /**
@@ -49,7 +49,9 @@ export async function main(
 
   _handleNotification().catch((error: unknown) => log('_handleNotification ' + errorText(error)));
   MyHttpOverrides.install();
-  installFailedScreenBuilder((details) => <CustomErrorPage key={details.id} details={details} />);
+  installFailedScreenBuilder((details, close) => (
+    <CustomErrorPage key={details.id} details={details} onClose={close} />
+  ));
 
   await SharedPrefsStorageService.instance.init();
 
@@ -80,9 +82,12 @@ export async function main(
   void connectivity.checkInternetConnection();
   connectivity.handleNetworkChange();
 
+  // the last boundary: whatever fails outside every screen's own still shows the error page
   root.render(
     <StrictMode>
-      <MyApp />
+      <ErrorBoundary>
+        <MyApp />
+      </ErrorBoundary>
     </StrictMode>,
   );
   // the offline page's animation is fetched while the network is there, after start-up's own requests

@@ -1,9 +1,11 @@
-import { Fragment, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AnimatePresence } from 'motion/react';
 import { useNotifier } from '../utilities/MultiTypeValueNotifier';
 import { NavigationGenerate, type GeneratedRoute } from './NavigationGenerate';
 import { NavigationService, type HomeRoute, type RouteEntry } from './NavigationService';
+import { OverlayLayer } from './OverlayLayer';
 import { PageLayer } from './PageLayer';
+import { FailInTest } from './testFaults';
 import { useHistorySync } from './useHistorySync';
 
 type BuiltPage = Pick<GeneratedRoute, 'element' | 'transition'>;
@@ -15,7 +17,8 @@ function buildPage(entry: RouteEntry): BuiltPage {
 
 /**
  * Renders the navigator's stack: every page stays mounted (covered ones hidden) so that it
- * keeps its state; dialogs and sheets are drawn above the pages in stack order.
+ * keeps its state; dialogs and sheets are drawn above the pages in stack order. Each layer has
+ * its own error boundary; a failed page above another, a dialog or a sheet can be closed.
  */
 export function NavigatorView({ home }: { home: HomeRoute }) {
   const navigator = NavigationService.instance;
@@ -66,16 +69,20 @@ export function NavigatorView({ home }: { home: HomeRoute }) {
                 setSwiping(false);
                 if (close) navigator.maybePop();
               }}
+              onClose={index > 0 ? () => navigator.remove(entry.key) : undefined}
             >
+              <FailInTest layer={`page:${entry.name}`} />
               {page.element}
             </PageLayer>
           );
         })}
       </AnimatePresence>
       {overlays.map((entry) => (
-        <Fragment key={entry.key}>
-          {entry.builder?.((result) => navigator.remove(entry.key, result))}
-        </Fragment>
+        <OverlayLayer
+          key={entry.key}
+          entry={entry}
+          close={(result) => navigator.remove(entry.key, result)}
+        />
       ))}
     </>
   );

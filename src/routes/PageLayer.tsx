@@ -27,10 +27,15 @@ interface Props {
   onSwipeStart: () => void;
   /** True when the swipe went far or fast enough to close the page. */
   onSwipeEnd: (close: boolean) => void;
+  /** Closes the page when it failed to build (none for the bottom page). */
+  onClose?: (() => void) | undefined;
   children: ReactNode;
 }
 
-/** One page of the navigator: its transition, swipe-back, error boundary and lazy loading. */
+/**
+ * One page of the navigator: its transition, swipe-back, error boundary (its failed-screen
+ * page can close the page when one lies beneath) and lazy loading.
+ */
 export function PageLayer({
   transition,
   covered,
@@ -39,6 +44,7 @@ export function PageLayer({
   swipeBack,
   onSwipeStart,
   onSwipeEnd,
+  onClose,
   children,
 }: Props) {
   const theme = useTheme();
@@ -99,7 +105,7 @@ export function PageLayer({
         transition: `visibility 0s linear ${hidden ? PAGE_TRANSITION_MS : 0}ms`,
       }}
     >
-      <ErrorBoundary>
+      <ErrorBoundary onClose={onClose}>
         <Suspense fallback={null}>{children}</Suspense>
       </ErrorBoundary>
     </motion.div>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { blue } from '@mui/material/colors';
+import { getLanguageValue } from '../l10n/getLanguageValue';
 import { DeviceManager } from '../utilities/DeviceManager';
 import { errorText, log } from '../utilities/log';
 import type { FailureDetails } from './ErrorBoundary';
@@ -36,8 +37,18 @@ async function sendReport(details: FailureDetails): Promise<boolean> {
   }
 }
 
-/** The page shown in place of a screen that failed to build; it can report the failure. */
-export function CustomErrorPage({ details }: { details: FailureDetails }) {
+/**
+ * The page shown in place of a screen that failed to build; it can report the failure. With
+ * `onClose` (a page above another, a dialog, a sheet) a close button takes the failed layer
+ * away and shows what lies beneath.
+ */
+export function CustomErrorPage({
+  details,
+  onClose,
+}: {
+  details: FailureDetails;
+  onClose?: () => void;
+}) {
   const [isSent, setIsSent] = useState(false);
   const [sending, setSending] = useState(false);
   const headingId = useId();
@@ -85,6 +96,11 @@ export function CustomErrorPage({ details }: { details: FailureDetails }) {
       >
         {ERROR_PAGE_BUTTON}
       </Button>
+      {onClose && (
+        <Button variant="text" onClick={onClose} sx={{ color: blue[800] }}>
+          {getLanguageValue('_close')}
+        </Button>
+      )}
     </Box>
   );
 }
