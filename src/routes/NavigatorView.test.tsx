@@ -2,7 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { useState } from 'react';
-import { loadLanguage } from '../l10n/getLanguageValue';
+import { currentLanguage } from '../l10n/appLanguage';
+import { getLanguageValue, loadLanguage } from '../l10n/getLanguageValue';
 import { UserRecords } from '../utilities/UserRecords';
 import { installFailedScreenBuilder } from '../widgets/ErrorBoundary';
 import { NavigationService, type HomeRoute } from './NavigationService';
@@ -42,6 +43,7 @@ describe('NavigatorView', () => {
   beforeEach(() => {
     nav = NavigationService.resetForTest();
     UserRecords.resetForTest();
+    currentLanguage.value = '0';
   });
 
   it('keeps a covered page mounted with its state, hidden from assistive technology', async () => {
@@ -184,5 +186,32 @@ describe('NavigatorView', () => {
       expect(await screen.findByText('failed: Error: cannot build')).toBeInTheDocument();
       expect(screen.queryByRole('button', { name: 'close failed' })).toBeNull();
     });
+  });
+
+  it('a new language redraws every page and open dialog in it, keeping their state', async () => {
+    function Titled() {
+      const [count, setCount] = useState(0);
+      return (
+        <button
+          onClick={() => setCount((c) => c + 1)}
+        >{`${getLanguageValue('_tamam')} ${count}`}</button>
+      );
+    }
+    render(<NavigatorView home={{ name: 'titled', builder: () => <Titled /> }} />);
+    const turkish = getLanguageValue('_tamam');
+    await userEvent.click(screen.getByRole('button', { name: `${turkish} 0` }));
+    act(() => void nav.push(Routes.map));
+    act(() => void nav.showDialog(() => <p>{getLanguageValue('_vazgec')}</p>));
+    expect(await screen.findByRole('heading', { name: 'Harita' })).toBeInTheDocument();
+
+    act(() => {
+      UserRecords.instance.selectedLanguageCode = '3';
+      currentLanguage.value = '3';
+    });
+    expect(await screen.findByRole('heading', { name: 'Map' })).toBeInTheDocument();
+    expect(screen.getByText('Cancel')).toBeInTheDocument();
+    // the covered page was drawn anew too, with its count kept
+    expect(screen.getByText(`${getLanguageValue('_tamam')} 1`)).toBeInTheDocument();
+    expect(getLanguageValue('_tamam')).not.toBe(turkish);
   });
 });

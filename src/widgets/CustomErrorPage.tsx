@@ -13,6 +13,8 @@ export const ERROR_PAGE_TITLE = 'Oups! Something went wrong!';
 export const ERROR_PAGE_TEXT =
   'An error occurred during the process; please let us know in order for us to resolve the issue.';
 export const ERROR_PAGE_BUTTON = 'Send the Error!';
+/** The fixed texts are English whatever the language: read and laid out as English. */
+const FIXED_ENGLISH = { lang: 'en', dir: 'ltr' } as const;
 
 async function deviceModel(): Promise<string> {
   try {
@@ -82,12 +84,16 @@ export function CustomErrorPage({
       <Typography
         id={headingId}
         component="h1"
+        {...FIXED_ENGLISH}
         sx={{ fontSize: 21, fontWeight: 700, color: 'inherit' }}
       >
         {ERROR_PAGE_TITLE}
       </Typography>
-      <Typography sx={{ fontSize: 14, color: 'inherit' }}>{ERROR_PAGE_TEXT}</Typography>
+      <Typography {...FIXED_ENGLISH} sx={{ fontSize: 14, color: 'inherit' }}>
+        {ERROR_PAGE_TEXT}
+      </Typography>
       <Button
+        {...FIXED_ENGLISH}
         variant="contained"
         disabled={isSent || sending}
         onClick={() => void onSend()}
