@@ -505,7 +505,11 @@ export const TRANSLATION_KEYS = [
   'settingsTutorial2',
   'fbInfo',
   'extendInfo',
-  // the app's own additions to the table: the study rooms and the member card
+  // the app's own additions to the table
+  '_baglantiAcilamadi',
+  '_ssoTarayicidaDesteklenmiyor',
+  '_kutuphaneListesiAlinamadi',
+  // the study rooms and the member card
   '_ekraniDondur',
   '_rezervasyonQrKodu',
   '_girisCikisQrKodu',
