@@ -33,7 +33,7 @@ test.describe('member card', () => {
     const first = await qrModules(page);
 
     // from here the page's clock moves only when told to
-    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
     const shown = await page.getByRole('menuitem').textContent();
     const left = Number(/\d+/.exec(shown ?? '')?.[0]);
     expect(left).toBeGreaterThan(5);

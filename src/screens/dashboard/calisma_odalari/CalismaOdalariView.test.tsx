@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../utilities/UserRecords';
 import type { CalismaOdalariContract, ReservationCardModel } from './calismaOdalariContract';
 import { CalismaOdalariScreen } from './CalismaOdalariView';
 import { HoldToCancelButton } from './HoldToCancelButton';
+import { cardValue } from './ReservationDetailCard';
 
 // the animation player needs a canvas, which jsdom has not
 vi.mock('../../../widgets/LazyLottie', () => ({ LazyLottie: () => null }));
@@ -174,5 +175,22 @@ describe('the hold-to-cancel bar', () => {
     expect(props.confirm).toHaveBeenCalledTimes(1);
     await act(async () => finish());
     expect(button).not.toHaveAttribute('aria-busy');
+  });
+});
+
+describe('a ticket value', () => {
+  it.each([
+    ['missing', {}, 'Tarih', undefined, '-----'],
+    ['empty', { Tarih: '' }, 'Tarih', undefined, '-----'],
+    ['a start time, cut to five characters', { SaatGiris: '10:00:00' }, 'SaatGiris', 5, '10:00'],
+    [
+      'a name with a direction override',
+      { masaAdi: 'Masa\u202E1A' },
+      'masaAdi',
+      undefined,
+      'Masa1A',
+    ],
+  ])('%s', (_case, fields, field, length, shown) => {
+    expect(cardValue({ recordId: 'R', fieldData: fields }, field, length)).toBe(shown);
   });
 });

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { getLanguageValue } from '../../../l10n/getLanguageValue';
 import { useThemeProvider } from '../../../provider/ThemeProvider';
+import { displayText } from '../../../utilities/displayText';
 import { useAppTheme } from '../../../theme/useAppTheme';
 import { useScreenSize } from '../../../utilities/extensions/useScreenSize';
 import type { JsonMap } from '../../../utilities/UserRecords';
@@ -14,11 +15,11 @@ import {
 } from './calismaOdalariRules';
 import { CANCEL_BAR_HEIGHT, HoldToCancelButton } from './HoldToCancelButton';
 
-/** A record's value as the card shows it; "-----" when missing. */
+/** A record's value as the card shows it (a server text made safe); "-----" when missing. */
 export function cardValue(record: JsonMap, field: string, length?: number): string {
   const value = recordField(record, field);
   if (value === undefined || value === '') return MISSING_VALUE;
-  return length === undefined ? value : value.slice(0, length);
+  return displayText(length === undefined ? value : Array.from(value).slice(0, length).join(''));
 }
 
 /** The side of the reservation QR code: by device class and phone height. */
@@ -105,7 +106,7 @@ export function ReservationDetailCard({
           </Box>
           <Box component="p" sx={{ m: 0, fontSize: isTablet ? 14 : 18, textAlign: 'center' }}>
             {library !== undefined && library !== ''
-              ? library
+              ? displayText(library)
               : getLanguageValue('_currentReservation')}
           </Box>
           <Box

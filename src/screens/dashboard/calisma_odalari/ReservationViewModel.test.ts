@@ -70,6 +70,15 @@ describe('opening', () => {
     expect(vm.isMonitoring).toBe(false);
   });
 
+  it('a library address that is not http(s) opens nothing and says the link cannot be opened', async () => {
+    services.session.libraryUrl = 'javascript:alert(1)//';
+    await open();
+    expect(page().loadedUrls).toEqual([]);
+    expect(pops()).toEqual([{ action: 'pop', route: undefined, args: undefined }]);
+    expect(shown()).toEqual([['error', '_baglantiAcilamadi']]);
+    expect(page().closed).toBe(true);
+  });
+
   it('offline opens no page and shows the no-internet animation', async () => {
     (services.adapters.connectivity as MemoryConnectivity).kind = 'none';
     await open();

@@ -63,11 +63,17 @@ export class ReservationViewModel extends ViewModel implements ReservationContra
           onPageStarted: (url) => this.onAddressChange(url),
           onPageFinished: (url) => this.onPageFinished(url),
           onClosed: () => this.close(),
+          // the browser build cannot see the outcome: the page stays usable until the time is up
+          onPageUnreadable: () => log('ReservationView: the page cannot be read here'),
         },
         { title: getLanguageValue('_ayirtmaYap') },
       );
       this.browser.setUserAgent(RESERVATION_USER_AGENT);
-      this.browser.loadUrl(this.startUrl);
+      if (!this.browser.loadUrl(this.startUrl)) {
+        // not an http(s) address (or, in the browser build, one of the app's own origin)
+        this.close(undefined, ['error', '_baglantiAcilamadi']);
+        return;
+      }
     }
     this.updateScreen(() => (this.connected = connected));
   }
