@@ -81,7 +81,7 @@ export interface ReservationTicketProps {
 
 /**
  * A ticket cut by `ReservationTicketClipper`, with the shadow of elevation 4 around its
- * outline and, when asked, the dashed perforation between its notches.
+ * outline and, when asked, the dashed perforation between its notches (under the content).
  */
 export function ReservationTicket({
   children,
@@ -108,10 +108,11 @@ export function ReservationTicket({
         style={outline ? { clipPath: `path('${outline}')` } : undefined}
         sx={{ position: 'relative', bgcolor: background, borderRadius: '10px' }}
       >
-        {children}
         {perforation !== undefined && size && (
           <DashedLine width={size.width} height={size.height} colour={perforation} />
         )}
+        {/* positioned after the line, so that the content (the QR code's white card) covers it */}
+        <Box sx={{ position: 'relative' }}>{children}</Box>
       </Box>
     </Box>
   );
