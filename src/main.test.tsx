@@ -8,7 +8,7 @@ import { MemorySecureStorage } from './platform/secureStorage/MemorySecureStorag
 vi.mock('./widgets/NoWifiAnimation', () => ({ default: () => null }));
 
 const storedText = (value: string) => JSON.stringify({ t: 'String', v: value });
-/** The first start of a test file also loads the start-up screen's code: give it time. */
+/** A start also loads the start-up screen's code: give it time on a busy machine. */
 const FIRST_SCREEN = { timeout: 8000 };
 
 let unmount: (() => void) | undefined;
@@ -51,17 +51,35 @@ async function start(stored: Record<string, string>) {
   return { connectivity, orientation, session: () => UserRecords.instance };
 }
 
-describe('start-up', { timeout: 15_000 }, () => {
-  it('restores the stored language before the first screen and follows the platform', async () => {
-    const { connectivity, orientation, session } = await start({ languageCode: storedText('3') });
+describe('start-up', () => {
+  // the first start of the file pays for loading the whole app's modules
+  it(
+    'restores the stored language before the first screen and follows the platform',
+    {
+      timeout: 15_000,
+    },
+    async () => {
+      const { connectivity, orientation, session } = await start({ languageCode: storedText('3') });
+      expect(
+        await screen.findByRole('progressbar', { name: 'Loading...' }, FIRST_SCREEN),
+      ).toBeInTheDocument();
+      expect(session().selectedLanguageCode).toBe('3');
+      expect(session().selectedSearchType.value).toBe('All');
+      expect(document.documentElement.lang).toBe('en');
+      expect(orientation.lockRequests).toBe(1);
+      expect(connectivity.listenerCount).toBe(1);
+    },
+  );
+
+  it('a right-to-left language draws its first screen mirrored already', async () => {
+    await start({ languageCode: storedText('8') });
     expect(
-      await screen.findByRole('progressbar', { name: 'Loading...' }, FIRST_SCREEN),
+      await screen.findByRole('progressbar', { name: 'جارٍ التحميل…' }, FIRST_SCREEN),
     ).toBeInTheDocument();
-    expect(session().selectedLanguageCode).toBe('3');
-    expect(session().selectedSearchType.value).toBe('All');
-    expect(document.documentElement.lang).toBe('en');
-    expect(orientation.lockRequests).toBe(1);
-    expect(connectivity.listenerCount).toBe(1);
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar');
+    // the first screen's styles were written by the mirroring style cache
+    expect(document.querySelector('style[data-emotion^="rtl"]')).not.toBeNull();
   });
 
   it('starts in Turkish when no language is stored', async () => {

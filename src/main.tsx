@@ -4,8 +4,9 @@ import { prefetchAfterStartUp } from './app/prefetchScreens';
 import { registerServiceWorker } from './app/serviceWorker';
 import { SplashView } from './routes/lazyScreens';
 import { createRoot, type Root } from 'react-dom/client';
+import { installTestHooks } from './app/testHooks';
 import { getLanguageValue, loadLanguage } from './l10n/getLanguageValue';
-import { applyDocumentLanguage, currentLanguage } from './l10n/appLanguage';
+import { applyDocumentLanguage, currentLanguage, directionOf } from './l10n/appLanguage';
 import { languageCodeOf } from './l10n/languages';
 import { MyApp } from './MyApp';
 import { getAdapter } from './platform/Platform';
@@ -16,8 +17,13 @@ import { _handleNotification } from './services/pushHook';
 import { SharedPreferencesKeys } from './services/SharedPreferencesKeys';
 import { PrefType, SharedPrefsStorageService } from './services/SharedPrefsStorageService';
 import { errorText, log } from './utilities/log';
+import { loadDirection } from './theme/layoutDirection';
 import { UserRecords } from './utilities/UserRecords';
-import { installFailedScreenBuilder, type FailureDetails } from './widgets/ErrorBoundary';
+import {
+  ErrorBoundary,
+  installFailedScreenBuilder,
+  type FailureDetails,
+} from './widgets/ErrorBoundary';
 
 /**
  * The HTTP connection policy of the whole app. In the browser, connections and their TLS
@@ -38,12 +44,12 @@ const CustomErrorPage = lazy(() =>
 );
 
 /** The failed-screen page, loaded when a screen fails (its summary shows meanwhile). */
-function FailedScreen({ details }: { details: FailureDetails }) {
+function FailedScreen({ details, onClose }: { details: FailureDetails; onClose?: () => void }) {
   // a screen that fails before the first page has drawn takes the first frame's place
   useLayoutEffect(removeFirstFrame, []);
   return (
     <Suspense fallback={<p role="alert">{details.summary}</p>}>
-      <CustomErrorPage details={details} />
+      <CustomErrorPage details={details} onClose={onClose} />
     </Suspense>
   );
 }
@@ -73,7 +79,9 @@ export async function main(
 
   _handleNotification().catch((error: unknown) => log('_handleNotification ' + errorText(error)));
   MyHttpOverrides.install();
-  installFailedScreenBuilder((details) => <FailedScreen key={details.id} details={details} />);
+  installFailedScreenBuilder((details, close) => (
+    <FailedScreen key={details.id} details={details} onClose={close} />
+  ));
 
   await SharedPrefsStorageService.instance.init();
   // with the settings read, the directory, the language table and the first connectivity
@@ -89,7 +97,11 @@ export async function main(
   );
   // a stored index that names no language would leave every text empty: start in Turkish
   session.selectedLanguageCode = stored !== undefined && isLanguageIndex(stored) ? stored : '0';
-  const languageLoaded = loadLanguage(session.selectedLanguageCode).catch((error: unknown) => {
+  // a right-to-left language draws its first screen mirrored already
+  const languageLoaded = Promise.all([
+    loadLanguage(session.selectedLanguageCode),
+    loadDirection(directionOf(session.selectedLanguageCode)),
+  ]).catch((error: unknown) => {
     // without its table the app still starts; texts are empty until a language loads
     log('loadLanguage ' + errorText(error));
   });
@@ -102,6 +114,8 @@ export async function main(
   applyDocumentLanguage(session.selectedLanguageCode);
   currentLanguage.value = session.selectedLanguageCode;
 
+  installTestHooks();
+
   getAdapter('orientation')
     .lockPortrait()
     .catch((error: unknown) => log('lockPortrait ' + errorText(error)));
@@ -110,11 +124,14 @@ export async function main(
   ThemeProvider.instance.initialize();
   connectivity.handleNetworkChange();
 
-  // drawn in slices: the page stays responsive while the first screen is built
+  // drawn in slices: the page stays responsive while the first screen is built; the last
+  // boundary: whatever fails outside every screen's own still shows the error page
   startTransition(() =>
     root.render(
       <StrictMode>
-        <MyApp />
+        <ErrorBoundary>
+          <MyApp />
+        </ErrorBoundary>
       </StrictMode>,
     ),
   );

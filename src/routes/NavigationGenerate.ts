@@ -42,7 +42,7 @@ function placeholder(
   return {
     screen: PlaceholderPage,
     transition,
-    props: (args) => ({ title: routeName(route), args, ...extra }),
+    props: (args) => ({ route, args, ...extra }),
   };
 }
 
@@ -76,7 +76,11 @@ const table: Record<Routes, RouteSpec> = {
     props: (args) => ({ model: detailsModelArgument(args) }),
   },
   [Routes.map]: placeholder(Routes.map, 'slide'),
-  [Routes.reservationView]: placeholder(Routes.reservationView, 'slide'),
+  [Routes.reservationView]: {
+    screen: lazy(() => import('../screens/dashboard/calisma_odalari/ReservationView')),
+    transition: 'slide',
+    props: noArgument,
+  },
   // the questions as a screen of their own, with a title bar
   [Routes.faqView]: placeholder(Routes.faqView, 'slide', { isRoute: true }),
   [Routes.supportHubView]: placeholder(Routes.supportHubView, 'slide'),
@@ -111,13 +115,20 @@ export class NavigationGenerate {
   private constructor() {}
 
   /**
-   * Loads the code of a route's screen when it can be loaded ahead (a `lazyScreen`) and is
-   * not yet, so that the navigator can draw it without a suspended frame; undefined when
-   * there is nothing to wait for. Never fails.
+   * Loads the code of a route's screen when it can be loaded ahead (a `lazyScreen`), is not
+   * yet, and will be drawn (its argument is of the right kind), so that the navigator can draw
+   * it without a suspended frame; undefined when there is nothing to wait for. Never fails.
    */
-  prepareRoute(name: unknown): Promise<void> | undefined {
-    const screen = table[routeOf(name)].screen as Partial<LazyScreen<object>>;
+  prepareRoute(name: unknown, args?: unknown): Promise<void> | undefined {
+    const spec = table[routeOf(name)];
+    const screen = spec.screen as Partial<LazyScreen<object>>;
     if (!screen.prefetch || screen.isLoaded) return undefined;
+    try {
+      spec.props(args);
+    } catch {
+      // an argument of the wrong kind: the route fails without its screen's code
+      return undefined;
+    }
     return screen.prefetch().catch(() => undefined);
   }
 

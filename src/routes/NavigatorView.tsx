@@ -1,23 +1,20 @@
-import {
-  Fragment,
-  useDeferredValue,
-  useEffect,
-  useLayoutEffect,
-  useReducer,
-  useRef,
-  useState,
-} from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import GlobalStyles from '@mui/material/GlobalStyles';
+import { currentLanguage } from '../l10n/appLanguage';
 import { useNotifier } from '../utilities/MultiTypeValueNotifier';
 import { NavigationGenerate, type GeneratedRoute } from './NavigationGenerate';
 import { NavigationService, type HomeRoute, type RouteEntry } from './NavigationService';
+import { OverlayLayer } from './OverlayLayer';
 import { PageLayer, type PagePhase } from './PageLayer';
 import { PAGE_TRANSITION_MS, pageStyles } from './pageStyles';
+import { FailInTest } from './testFaults';
 import { useHistorySync } from './useHistorySync';
 
 type BuiltPage = Pick<GeneratedRoute, 'element' | 'transition'> & {
   /** Pages that arrive after the navigator's first drawing animate in. */
   animateIn: boolean;
+  /** The language the element was made in. */
+  language: string;
 };
 
 /** A page taken off the stack, drawn on its way out until its transition has run. */
@@ -44,7 +41,7 @@ function useDrawnStack(stack: readonly RouteEntry[]): readonly RouteEntry[] {
   const shown = useRef(stack);
   const [, loaded] = useReducer((n: number) => n + 1, 0);
   const waiting = arrivingPages(stack, shown.current)
-    .map((e) => NavigationGenerate.instance.prepareRoute(e.name))
+    .map((e) => NavigationGenerate.instance.prepareRoute(e.name, e.args))
     .filter((load) => load !== undefined);
   const target = waiting.length > 0 ? shown.current : stack;
   useEffect(() => {
@@ -58,21 +55,23 @@ function useDrawnStack(stack: readonly RouteEntry[]): readonly RouteEntry[] {
   return drawn;
 }
 
-function buildPage(entry: RouteEntry, animateIn: boolean): BuiltPage {
-  if (entry.builder)
-    return { element: <>{entry.builder(() => undefined)}</>, transition: 'fade', animateIn };
-  return { ...NavigationGenerate.instance.generateRoute(entry.name, entry.args), animateIn };
+function buildPage(entry: RouteEntry): Pick<GeneratedRoute, 'element' | 'transition'> {
+  if (entry.builder) return { element: <>{entry.builder(() => undefined)}</>, transition: 'fade' };
+  return NavigationGenerate.instance.generateRoute(entry.name, entry.args);
 }
 
 /**
  * Renders the navigator's stack: every page stays mounted (covered ones hidden) so that it
  * keeps its state; a page taken off stays for its leaving transition; dialogs and sheets are
- * drawn above the pages in stack order.
+ * drawn above the pages in stack order. Each layer has its own error boundary; a failed page
+ * above another, a dialog or a sheet can be closed. When the language changes every page is
+ * drawn anew (the same screens, their state kept) so that all of them show the new texts.
  */
 export function NavigatorView({ home }: { home: HomeRoute }) {
   const navigator = NavigationService.instance;
   const stack = useNotifier(navigator.stack);
   const drawnStack = useDrawnStack(stack);
+  const language = useNotifier(currentLanguage);
   const built = useRef(new Map<number, BuiltPage>());
   const leaving = useRef(new Map<number, LeavingPage>());
   const shownPages = useRef<readonly RouteEntry[]>([]);
@@ -116,8 +115,9 @@ export function NavigatorView({ home }: { home: HomeRoute }) {
 
   const pageOf = (entry: RouteEntry): BuiltPage => {
     let page = built.current.get(entry.key);
-    if (!page) {
-      page = buildPage(entry, drawn.current);
+    if (!page || page.language !== language) {
+      // a page made anew for a language change keeps its place in its transition
+      page = { ...buildPage(entry), animateIn: page?.animateIn ?? drawn.current, language };
       built.current.set(entry.key, page);
     }
     return page;
@@ -142,6 +142,7 @@ export function NavigatorView({ home }: { home: HomeRoute }) {
       {layers.map(({ entry, page, phase }) => {
         const isTop = entry === top;
         const index = pages.indexOf(entry);
+        const canClose = index > 0 && phase !== 'exit';
         return (
           <PageLayer
             key={entry.key}
@@ -156,15 +157,19 @@ export function NavigatorView({ home }: { home: HomeRoute }) {
               setSwiping(false);
               if (close) navigator.maybePop();
             }}
+            onClose={canClose ? () => navigator.remove(entry.key) : undefined}
           >
+            <FailInTest layer={`page:${entry.name}`} />
             {page.element}
           </PageLayer>
         );
       })}
       {overlays.map((entry) => (
-        <Fragment key={entry.key}>
-          {entry.builder?.((result) => navigator.remove(entry.key, result))}
-        </Fragment>
+        <OverlayLayer
+          key={entry.key}
+          entry={entry}
+          close={(result) => navigator.remove(entry.key, result)}
+        />
       ))}
     </>
   );

@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { loadLanguage } from '../l10n/getLanguageValue';
+import { UserRecords } from '../utilities/UserRecords';
 import { NavigationService, type HomeRoute } from './NavigationService';
 import { NavigatorView } from './NavigatorView';
 import { PAGE_TRANSITION_MS, pageClass } from './pageStyles';
@@ -31,10 +33,16 @@ describe('swipeCloses', () => {
   });
 });
 
+/** The map route's page, a titled placeholder ("Harita" in Turkish). */
+const MAP = 'Harita';
+
 describe('page transitions and swipe-back', () => {
   let nav: NavigationService;
 
+  beforeAll(() => Promise.all([loadLanguage('0'), import('./PlaceholderPage')]));
+
   beforeEach(() => {
+    UserRecords.resetForTest().selectedLanguageCode = '0';
     nav = NavigationService.resetForTest();
   });
 
@@ -42,24 +50,24 @@ describe('page transitions and swipe-back', () => {
     render(<NavigatorView home={HOME} />);
     expect(layerOf('home page').className).toBe(pageClass.layer);
     act(() => void nav.push(Routes.map));
-    const map = await screen.findByRole('heading', { name: '/map' }, { timeout: 5000 });
+    const map = await screen.findByRole('heading', { name: MAP }, { timeout: 5000 });
     expect(map.closest(`.${pageClass.layer}`)).toHaveClass(pageClass.enterSlide);
     await act(() => nav.pop());
     // on its way out: drawn, but out of reach
-    const leaving = screen.getByText('/map', { selector: 'h1' }).closest(`.${pageClass.layer}`);
+    const leaving = screen.getByText(MAP, { selector: 'h1' }).closest(`.${pageClass.layer}`);
     expect(leaving).toHaveClass(pageClass.exitSlide);
     expect(leaving).toHaveAttribute('inert');
     expect(leaving).toHaveAttribute('aria-hidden', 'true');
     expect(layerOf('home page')).not.toHaveAttribute('aria-hidden');
     await act(() => wait(PAGE_TRANSITION_MS + 50));
-    expect(screen.queryByText('/map', { selector: 'h1' })).toBeNull();
+    expect(screen.queryByText(MAP, { selector: 'h1' })).toBeNull();
   });
 
   it('a long swipe from the left edge closes the top page', async () => {
     render(<NavigatorView home={HOME} />);
     act(() => void nav.push(Routes.map));
-    await screen.findByRole('heading', { name: '/map' }, { timeout: 5000 });
-    const top = layerOf('/map');
+    await screen.findByRole('heading', { name: MAP }, { timeout: 5000 });
+    const top = layerOf(MAP);
     fireEvent.pointerDown(top, { pointerId: 1, clientX: 10, button: 0 });
     fireEvent.pointerMove(top, { pointerId: 1, clientX: 100 });
     // the page below shows while the top one follows the finger
@@ -74,8 +82,8 @@ describe('page transitions and swipe-back', () => {
   it('a short slow swipe, one away from the edge, or one to the left leaves the page open', async () => {
     render(<NavigatorView home={HOME} />);
     act(() => void nav.push(Routes.map));
-    await screen.findByRole('heading', { name: '/map' }, { timeout: 5000 });
-    const top = layerOf('/map');
+    await screen.findByRole('heading', { name: MAP }, { timeout: 5000 });
+    const top = layerOf(MAP);
     fireEvent.pointerDown(top, { pointerId: 1, clientX: 10, button: 0 });
     fireEvent.pointerMove(top, { pointerId: 1, clientX: 40 });
     await wait(150);

@@ -7,7 +7,7 @@ import { PAGE_TRANSITION_MS, pageClass } from './pageStyles';
 import { useSwipeBack } from './useSwipeBack';
 
 export { PAGE_TRANSITION_MS };
-export { SWIPE_EDGE_FRACTION } from './useSwipeBack';
+export { onLeadingEdge, SWIPE_EDGE_FRACTION } from './useSwipeBack';
 
 /** A page's place in its transition: arriving (animated or not), staying, or leaving. */
 export type PagePhase = 'enter' | 'still' | 'exit';
@@ -26,6 +26,8 @@ interface Props {
   onSwipeStart: () => void;
   /** True when the swipe went far or fast enough to close the page. */
   onSwipeEnd: (close: boolean) => void;
+  /** Closes the page when it failed to build (none for the bottom page). */
+  onClose?: (() => void) | undefined;
   children: ReactNode;
 }
 
@@ -49,8 +51,8 @@ function FirstFrameGone() {
 }
 
 /**
- * One page of the navigator: its transition (CSS animations), swipe-back, error boundary and
- * lazy loading.
+ * One page of the navigator: its transition (CSS animations), swipe-back, error boundary (its
+ * failed-screen page can close the page when one lies beneath) and lazy loading.
  */
 export function PageLayer({
   transition,
@@ -61,6 +63,7 @@ export function PageLayer({
   swipeBack,
   onSwipeStart,
   onSwipeEnd,
+  onClose,
   children,
 }: Props) {
   const theme = useTheme();
@@ -99,7 +102,8 @@ export function PageLayer({
           overflowY: 'auto',
           outline: 'none',
           background: theme.palette.background.default,
-          boxShadow: transition === 'slide' ? '-2px 0 12px rgba(0,0,0,0.18)' : undefined,
+          boxShadow:
+            transition === 'slide' ? `${rtl ? 2 : -2}px 0 12px rgba(0,0,0,0.18)` : undefined,
           touchAction: swipeBack ? 'pan-y' : undefined,
           pointerEvents: leaving ? 'none' : undefined,
           visibility: hidden ? 'hidden' : 'visible',
@@ -108,7 +112,7 @@ export function PageLayer({
         } as React.CSSProperties
       }
     >
-      <ErrorBoundary>
+      <ErrorBoundary onClose={onClose}>
         <Suspense fallback={null}>
           {children}
           <FirstFrameGone />

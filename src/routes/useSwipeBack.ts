@@ -12,6 +12,12 @@ const SWIPE_SLOP_PX = 3;
 /** The release velocity is measured over the last this many milliseconds. */
 const VELOCITY_WINDOW_MS = 100;
 
+/** Is a press at `clientX` on the leading edge of the box, where swipe-back starts? */
+export function onLeadingEdge(clientX: number, box: DOMRect, rtl: boolean): boolean {
+  const fromEdge = rtl ? box.right - clientX : clientX - box.left;
+  return fromEdge <= box.width * SWIPE_EDGE_FRACTION;
+}
+
 /** Does a swipe of `offset` pixels ending at `velocity` pixels a second close a page `width` wide? */
 export function swipeCloses(offset: number, velocity: number, width: number): boolean {
   return offset > width * SWIPE_CLOSE_FRACTION || velocity > SWIPE_CLOSE_VELOCITY;
@@ -45,9 +51,7 @@ export function useSwipeBack(
   const onPointerDown = (event: ReactPointerEvent<HTMLElement>) => {
     const el = ref.current;
     if (!options.enabled || !el || gesture.current || event.button > 0) return;
-    const rect = el.getBoundingClientRect();
-    const fromEdge = options.rtl ? rect.right - event.clientX : event.clientX - rect.left;
-    if (fromEdge > rect.width * SWIPE_EDGE_FRACTION) return;
+    if (!onLeadingEdge(event.clientX, el.getBoundingClientRect(), options.rtl)) return;
     gesture.current = {
       pointerId: event.pointerId,
       startX: event.clientX,
