@@ -1,7 +1,7 @@
 import { LibrarySearch } from '../utilities/LibrarySearch';
 import { SnackBarType } from '../widgets/AppSnackBar';
 import { AuthService } from './AuthService';
-import { jsonReply, textReply } from './api/testFetch';
+import { jsonReply, textReply } from '../test/testFetch';
 import {
   ACTIVE_MEMBER,
   authWorld,
@@ -12,7 +12,7 @@ import {
   memberAnswer,
   type Reply,
   text,
-} from './authTestKit';
+} from '../test/authTestKit';
 import { SharedPreferencesKeys } from './SharedPreferencesKeys';
 import { PrefType } from './SharedPrefsStorageService';
 

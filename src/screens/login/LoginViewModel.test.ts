@@ -1,4 +1,4 @@
-import { jsonReply } from '../../services/api/testFetch';
+import { jsonReply } from '../../test/testFetch';
 import {
   authWorld,
   type AuthWorld,
@@ -7,7 +7,7 @@ import {
   libraryServer,
   memberAnswer,
   text,
-} from '../../services/authTestKit';
+} from '../../test/authTestKit';
 import { Routes } from '../../routes/Routes';
 import type { RecordingUi } from '../../test/RecordingUi';
 import type { LibraryEntry } from '../../utilities/UserRecords';

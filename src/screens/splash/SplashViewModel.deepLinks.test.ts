@@ -1,7 +1,7 @@
 import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { ApiResponse } from '../../models/ApiResponse';
 import { SnackBarType } from '../../widgets/AppSnackBar';
-import { KTP001, splashKit } from './splashTestKit';
+import { KTP001, splashKit } from '../../test/splashTestKit';
 
 const RECORD = { kunyeDemirbasKN_str: '1000001', kunyeEserAdi_str: 'Suç ve Ceza' };
 const FOUND = { responseHeader: { status: 0 }, response: { numFound: 1, docs: [RECORD] } };

@@ -1,13 +1,13 @@
 import { setPlatformAdapters } from '../../platform/Platform';
 import { MemoryDeviceInfo } from '../../platform/deviceInfo/MemoryDeviceInfo';
 import { ApiService } from '../../services/ApiService';
-import { captureLog, jsonReply, stubFetch } from '../../services/api/testFetch';
+import { captureLog, jsonReply, stubFetch } from '../../test/testFetch';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
 import { PrefType } from '../../services/SharedPrefsStorageService';
 import { Themes } from '../../theme/Themes';
 import { SnackBarType } from '../../widgets/AppSnackBar';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
-import { KTP001, savedSignIn, splashKit } from './splashTestKit';
+import { KTP001, savedSignIn, splashKit } from '../../test/splashTestKit';
 
 let release: (() => void) | undefined;
 afterEach(() => {

@@ -8,7 +8,7 @@ import {
   stubFetch,
   textReply,
   type FetchReply,
-} from './testFetch';
+} from '../../test/testFetch';
 
 let api: ApiService;
 let session: UserRecords;

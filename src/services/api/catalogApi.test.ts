@@ -8,7 +8,7 @@ import {
   repairCutBody,
   singleCopyOf,
 } from './catalogApi';
-import { captureLog, freshServices, jsonReply, stubFetch, textReply } from './testFetch';
+import { captureLog, freshServices, jsonReply, stubFetch, textReply } from '../../test/testFetch';
 
 const ENDPOINT = '/dorvik/webservis/pag.php';
 const HOME = 'https://merkez.example.org/lib/KTP001';

@@ -3,7 +3,7 @@ import { PrefType } from '../SharedPrefsStorageService';
 import { SharedPreferencesKeys } from '../SharedPreferencesKeys';
 import type { UserRecords } from '../../utilities/UserRecords';
 import { resetLibraries } from './libraryReset';
-import { captureLog, freshServices } from './testFetch';
+import { captureLog, freshServices } from '../../test/testFetch';
 
 const directory = [
   {

@@ -1,6 +1,6 @@
 import type { ApiService } from '../ApiService';
 import type { JsonMap, UserRecords } from '../../utilities/UserRecords';
-import { captureLog, freshServices, jsonReply, stubFetch, textReply } from './testFetch';
+import { captureLog, freshServices, jsonReply, stubFetch, textReply } from '../../test/testFetch';
 
 let api: ApiService;
 let session: UserRecords;

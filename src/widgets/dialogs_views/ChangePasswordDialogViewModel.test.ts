@@ -1,5 +1,5 @@
-import { jsonReply } from '../../services/api/testFetch';
-import { authWorld, type AuthWorld, LIBRARY_URL, libraryServer } from '../../services/authTestKit';
+import { jsonReply } from '../../test/testFetch';
+import { authWorld, type AuthWorld, LIBRARY_URL, libraryServer } from '../../test/authTestKit';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
 import { PrefType } from '../../services/SharedPrefsStorageService';
 import { ButtonState } from '../ProgressButton';

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { jsonReply } from '../../services/api/testFetch';
+import { jsonReply } from '../../test/testFetch';
 import {
   ACTIVE_MEMBER,
   authWorld,
@@ -9,12 +9,12 @@ import {
   libraryServer,
   memberAnswer,
   text,
-} from '../../services/authTestKit';
+} from '../../test/authTestKit';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
 import { PrefType } from '../../services/SharedPrefsStorageService';
 import { checkContract, ContractDialog } from './ContractDialog';
 import { contractDisplayText, contractText } from './contractText';
-import { TestOverlays } from './TestOverlays';
+import { TestOverlays } from '../../test/TestOverlays';
 
 describe('contract text', () => {
   const record = {

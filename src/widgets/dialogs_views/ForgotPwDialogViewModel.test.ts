@@ -1,4 +1,4 @@
-import { jsonReply, textReply } from '../../services/api/testFetch';
+import { jsonReply, textReply } from '../../test/testFetch';
 import {
   authWorld,
   type AuthWorld,
@@ -6,7 +6,7 @@ import {
   libraryServer,
   type Reply,
   text,
-} from '../../services/authTestKit';
+} from '../../test/authTestKit';
 import { AppSnackBar, SnackBarType } from '../AppSnackBar';
 import { ForgotPwDialogViewModel } from './ForgotPwDialogViewModel';
 

@@ -8,12 +8,12 @@ import {
   LIBRARY_URL,
   libraryServer,
   text,
-} from '../../services/authTestKit';
+} from '../../test/authTestKit';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
 import { PrefType } from '../../services/SharedPrefsStorageService';
 import { Themes } from '../../theme/Themes';
 import { LogoutDialog } from './LogoutDialog';
-import { TestOverlays } from './TestOverlays';
+import { TestOverlays } from '../../test/TestOverlays';
 
 let world: AuthWorld;
 

@@ -11,7 +11,7 @@ import {
   jsonReply,
   stubFetch,
   textReply,
-} from '../../../services/api/testFetch';
+} from '../../../test/testFetch';
 import { SharedPreferencesKeys } from '../../../services/SharedPreferencesKeys';
 import {
   PrefType,

@@ -4,7 +4,7 @@ import { MemoryPreferences } from '../../../../platform/preferences/MemoryPrefer
 import { MemorySecureStorage } from '../../../../platform/secureStorage/MemorySecureStorage';
 import { SharedPrefsStorageService } from '../../../../services/SharedPrefsStorageService';
 import { BookSearchResultView } from './BookSearchResultView';
-import { flush, model, setUpResults } from './testCatalog';
+import { flush, model, setUpResults } from '../../../../test/testCatalog';
 
 beforeAll(async () => {
   await loadLanguage('0');

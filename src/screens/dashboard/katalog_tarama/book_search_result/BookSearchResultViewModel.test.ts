@@ -1,7 +1,7 @@
 import { ApiResponse } from '../../../../models/ApiResponse';
 import { Routes } from '../../../../routes/Routes';
 import { SharedPreferencesKeys } from '../../../../services/SharedPreferencesKeys';
-import { flush, model, setUpResults as setUp } from './testCatalog';
+import { flush, model, setUpResults as setUp } from '../../../../test/testCatalog';
 
 describe('BookSearchResultViewModel paging', () => {
   it('loads 15 at a time at the end of the list until all 40 are there', async () => {
