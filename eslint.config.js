@@ -9,14 +9,6 @@ import tseslint from 'typescript-eslint';
  * list only shrinks.
  */
 const LAYER_ALLOW_LIST = [
-  // snack-bar messages, the navigator and route names: to take the `ui` port
-  'src/services/AuthService.ts',
-  'src/services/AuthService.test.ts',
-  // the sign-in test kit: to move into src/test/
-  'src/services/authTestKit.ts',
-  // snack-bar messages: to take the `ui` port
-  'src/utilities/RefreshDataController.ts',
-  'src/utilities/RefreshDataController.test.ts',
   // the scanner dialogs open themselves on the navigator
   'src/platform/barcode/WebScannerDialog.tsx',
   'src/platform/barcode/NativeScannerDialog.tsx',

@@ -4,7 +4,7 @@ import type { ApiResponse } from '../models/ApiResponse';
 import { singleton } from '../utilities/singleton';
 import type { LibraryEntry } from '../utilities/UserRecords';
 import { UserRecords } from '../utilities/UserRecords';
-import { type ApiContext, deviceFields, ENDPOINT_PATH } from './api/ApiContext';
+import { type ApiContext, deviceFields, ENDPOINT_PATH, memberFieldsRule } from './api/ApiContext';
 import * as directoryApi from './api/directoryApi';
 import {
   type CallOptions,
@@ -48,7 +48,8 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
 
   static readonly endpointPath = ENDPOINT_PATH;
 
-  readonly http = new HttpCore();
+  /** Every POST is checked first: member credentials go only to the sign-in library. */
+  readonly http = new HttpCore(memberFieldsRule(() => this.session));
   /** The library directory. */
   kutuphaneListesi: LibraryEntry[] = [];
   /** The directory entries the library picker currently offers. */

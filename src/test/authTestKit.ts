@@ -3,21 +3,22 @@ import tr from '../l10n/tr.json';
 import { loadLanguage } from '../l10n/getLanguageValue';
 import { NavigationService } from '../routes/NavigationService';
 import { createTestServices } from './testServices';
-import type { LibraryEntry } from '../utilities/UserRecords';
+import type { LibraryEntry, UserRecords } from '../utilities/UserRecords';
 import { AppSnackBar } from '../widgets/AppSnackBar';
 import {
   captureLog,
   type CapturedRequest,
   type FetchReply,
   jsonReply,
+  signInMember,
   stubFetch,
 } from './testFetch';
 
 /**
  * Test kit of the sign-in tests: fresh app services (`createTestServices`: session, store
  * with inspectable preferences and protected storage, request client, recording `ui`), the
- * navigator (attached, on the sign-in screen) and a mounted snack-bar host for the code that
- * still reaches them directly, and a fake library endpoint that answers by request type.
+ * navigator (attached, on the sign-in screen) and a mounted snack-bar host for the dialogs
+ * drawn on them, and a fake library endpoint that answers by request type.
  */
 
 const TEXTS = tr as Record<string, string>;
@@ -50,6 +51,36 @@ export const KTP001: LibraryEntry = {
   pagimoarama: '1',
   kutuphanebilgisi: [['*', 'Merkez Halk Kütüphanesi']],
 };
+
+/** The session's member fields (set and cleared as one unit), with `isLoggedIn`. */
+export function memberFields(session: UserRecords) {
+  const { memberCode, memberPassword, userRecordId, signInLibraryUrl, loginType, isLoggedIn } =
+    session;
+  return { memberCode, memberPassword, userRecordId, signInLibraryUrl, loginType, isLoggedIn };
+}
+
+/** The member fields when nobody is signed in. */
+export const NO_MEMBER: ReturnType<typeof memberFields> = {
+  memberCode: '',
+  memberPassword: '',
+  userRecordId: undefined,
+  signInLibraryUrl: '',
+  loginType: '',
+  isLoggedIn: false,
+};
+
+/**
+ * Member fields left over from an earlier member (what start-up used to restore before it
+ * knew whether the resume would succeed).
+ */
+export function leaveMemberFields(session: UserRecords): void {
+  Object.assign(session, {
+    memberCode: '1001',
+    memberPassword: 'demo1001',
+    userRecordId: 'R1',
+    memberRecord: { uyeAdSoyad: 'Ayşe Demir' },
+  });
+}
 
 export type Reply = FetchReply | ((request: CapturedRequest) => FetchReply);
 
@@ -90,10 +121,27 @@ export async function authWorld() {
     api,
     nav,
     log,
+    /** Member 1001 signed in to KTP001 with "demo1001", as a completed sign-in leaves it. */
+    signIn() {
+      session.selectedLibrary = KTP001;
+      session.libraryCode = 'KTP001';
+      signInMember(session, {
+        memberCode: '1001',
+        password: 'demo1001',
+        recordId: '55',
+        libraryUrl: LIBRARY_URL,
+      });
+    },
     /** Names of the stack entries, bottom first ("/login", "loading", …). */
     stack: () => nav.stack.value.map((entry) => entry.name),
-    /** The snack-bar messages shown or queued, as [type, text]. */
-    snacks: () => AppSnackBar.queue.value.map((m) => [m.type, m.message] as const),
+    /**
+     * The messages shown, as [type, text]: those of the `ui` port, then those still queued on
+     * the snack-bar messenger directly.
+     */
+    snacks: () => [
+      ...services.ui.texts(),
+      ...AppSnackBar.queue.value.map((m) => [m.type, m.message] as const),
+    ],
     release() {
       releaseSnackBar();
       detach();

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { createTestServices } from './testServices';
 import { setLogSink } from '../utilities/log';
-import { LoginType, type UserRecords } from '../utilities/UserRecords';
+import { LoginType, type SignedInMember, type UserRecords } from '../utilities/UserRecords';
 
 /** A request as the app built it, captured by `stubFetch` (test helper). */
 export interface CapturedRequest {
@@ -104,14 +104,39 @@ export async function freshServices(initialPrefs: Record<string, string> = {}) {
   return { services, prefs, store, session, api, cache: services.searchSettingsCache };
 }
 
-/** The signed-in member and device of the request tests (a password sign-in on a Samsung). */
+/** The library `signInTestMember` signs in to. */
+export const TEST_MEMBER_LIBRARY = 'https://kutuphane.example.edu.tr';
+
+/**
+ * The signed-in member and device of the request tests (a password sign-in on a Samsung, at
+ * `TEST_MEMBER_LIBRARY`), set the way a completed sign-in sets them.
+ */
 export function signInTestMember(session: UserRecords): void {
-  session.memberCode = '20231234';
-  session.memberPassword = 'gizli-parola';
-  session.libraryUrl = 'https://kutuphane.example.edu.tr';
+  signInMember(session, {
+    memberCode: '20231234',
+    password: 'gizli-parola',
+    libraryUrl: TEST_MEMBER_LIBRARY,
+  });
   session.deviceBrand = 'samsung';
   session.deviceInfo = { platform: 'Android', version: '4.3.1' };
-  session.changeLoginType(LoginType.kutuphane);
+}
+
+/**
+ * A member signed in to `libraryUrl` (also the session's chosen library), as a completed
+ * sign-in leaves them: answer code "0", then the member fields together.
+ */
+export function signInMember(
+  session: UserRecords,
+  member: Partial<SignedInMember> & Pick<SignedInMember, 'memberCode' | 'libraryUrl'>,
+): void {
+  session.libraryUrl = member.libraryUrl;
+  session.signInCode = '0';
+  session.signIn({
+    password: '',
+    recordId: undefined,
+    loginType: LoginType.kutuphane,
+    ...member,
+  });
 }
 
 /** The device fields `signInTestMember` makes every request send. */

@@ -146,7 +146,7 @@ export class LoginViewModel extends ViewModel implements LoginContract, SsoSignI
     const loading = ui.showLoading();
     let pickLibrary = false;
     try {
-      await auth.checkValuesAndLogin({
+      const signedIn = await auth.checkValuesAndLogin({
         isSSOLogin,
         isValid: isSSOLogin || (this.memberCode !== '' && this.password !== ''),
         baseUrl: session.libraryUrl,
@@ -156,6 +156,8 @@ export class LoginViewModel extends ViewModel implements LoginContract, SsoSignI
         password,
         signal: this.signal,
       });
+      // the member dashboard as the only screen (the loading dialog goes with the rest)
+      if (signedIn) await ui.resetTo(Routes.dashboard);
       pickLibrary = libraryName === undefined || libraryName === '';
     } catch (error) {
       if (!isAborted(error)) log('loginBtnFn ' + errorText(error));

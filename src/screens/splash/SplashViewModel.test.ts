@@ -7,6 +7,7 @@ import { PrefType } from '../../services/SharedPrefsStorageService';
 import { Themes } from '../../theme/Themes';
 import { SnackBarType } from '../../widgets/AppSnackBar';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
+import { memberFields, NO_MEMBER } from '../../test/authTestKit';
 import { KTP001, savedSignIn, splashKit } from '../../test/splashTestKit';
 
 let release: (() => void) | undefined;
@@ -128,11 +129,15 @@ describe('resuming a saved sign-in at start', () => {
       '1001',
       'demo1001',
       true,
+      { signal: k.vm.signal },
     );
     expect(k.session).toMatchObject({
       isLoggedIn: true,
       loginType: 'kutuphane',
+      memberCode: '1001',
+      memberPassword: 'demo1001',
       libraryUrl: KTP001.ktpadres,
+      signInLibraryUrl: KTP001.ktpadres,
       libraryCode: 'KTP001',
       userRecordId: 'R1',
     });
@@ -180,6 +185,26 @@ describe('resuming a saved sign-in at start', () => {
     expect(k.messages()).toEqual(warned ? [warning] : []);
     await vi.waitFor(() => expect(k.pageNames()).toEqual(['/login']));
   });
+
+  it.each<[string, Record<string, string>, boolean, string | undefined]>([
+    ['the member or settings could not be loaded', savedSignIn(KTP001), false, '0'],
+    ['the member is not found', savedSignIn(KTP001), true, '401'],
+    ['the library no longer allows it', savedSignIn({ ...KTP001, pagimogiris: '0' }), true, '0'],
+    ['the stored password is empty', savedSignIn(KTP001, ''), true, '0'],
+  ])(
+    'a resume that does not succeed (%s) leaves every member field empty',
+    async (_case, stored, loaded, code) => {
+      const k = await kit({ stored });
+      k.auth.fetchUyeBilgiAndKtpAyar.mockImplementation(async () => {
+        // what the member answer writes before the settings answer decides
+        Object.assign(k.session, { signInCode: code, userRecordId: 'R7', memberRecord: {} });
+        return loaded;
+      });
+      await k.vm.getSharedPrefencesValues();
+      expect(memberFields(k.session)).toEqual(NO_MEMBER);
+      expect(k.session.memberRecord).toBeUndefined();
+    },
+  );
 
   it('sends no request when the fresh directory no longer allows signing in at that library', async () => {
     // the stored entry still says "1"; the directory loaded at this start says "0"

@@ -64,15 +64,19 @@ export class SplashViewModel extends ViewModel {
     }
   }
 
-  /** Restores the saved password sign-in and resumes it when the library still allows it. */
+  /**
+   * Restores the saved password sign-in and resumes it when the library still allows it. The
+   * stored member fields reach the session only with a resume that succeeded, all together;
+   * any other outcome leaves nobody signed in (the stored sign-in itself stays).
+   */
   async getSharedPrefencesValues(): Promise<void> {
     const { session, store } = this.s;
     const libraryText = store.getValue(PrefType.text, SharedPreferencesKeys.selectedLibraryOnLogin);
-    session.memberCode = store.getValue(PrefType.text, SharedPreferencesKeys.username) ?? '';
-    session.memberPassword = store.getValue(PrefType.text, SharedPreferencesKeys.password) ?? '';
-    session.userRecordId = store.getValue(PrefType.text, SharedPreferencesKeys.userRecordId) ?? '';
-    if (libraryText === undefined || session.memberCode === '' || session.memberPassword === '')
-      return;
+    const memberCode = store.getValue(PrefType.text, SharedPreferencesKeys.username) ?? '';
+    const password = store.getValue(PrefType.text, SharedPreferencesKeys.password) ?? '';
+    const storedRecordId = store.getValue(PrefType.text, SharedPreferencesKeys.userRecordId) ?? '';
+    session.clearMember();
+    if (libraryText === undefined || memberCode === '' || password === '') return;
     const entry = decodedLibraryEntry(libraryText);
     // a stored library that does not decode counts as no saved sign-in
     if (!entry) return;
@@ -82,15 +86,24 @@ export class SplashViewModel extends ViewModel {
     if (entry.pagimogiris === '1') {
       const loaded = await this.s.auth.fetchUyeBilgiAndKtpAyar(
         session.libraryUrl,
-        session.memberCode,
-        session.memberPassword,
+        memberCode,
+        password,
         true,
+        { signal: this.signal },
       );
       if (loaded && session.signInCode === '0') {
-        session.updateIsLoggedIn();
-        session.changeLoginType(LoginType.kutuphane);
+        session.signIn({
+          memberCode,
+          password,
+          // the answer's record id, else the one saved with the sign-in
+          recordId: session.userRecordId ?? storedRecordId,
+          libraryUrl: session.libraryUrl,
+          loginType: LoginType.kutuphane,
+        });
         return;
       }
+      // what the answers wrote of a member who is not signed in goes again
+      session.clearMember();
       if (loaded) {
         AppSnackBar.showSnackBarMessage(
           SnackBarType.warning,

@@ -21,14 +21,7 @@ beforeEach(async () => {
   world = await authWorld();
   const theme = ThemeProvider.createForTest(world.store);
   await theme.changeTheme(Themes.Dark);
-  Object.assign(world.session, {
-    isLoggedIn: true,
-    signInCode: '0',
-    loginType: 'kutuphane',
-    memberCode: '1001',
-    memberPassword: 'demo1001',
-    libraryUrl: LIBRARY_URL,
-  });
+  world.signIn();
   await world.store.setValue(PrefType.text, SharedPreferencesKeys.username, '1001');
   world.api.kutuphaneListesi = [KTP001];
   world.api.kutuphaneAramaListesi = [];
