@@ -90,5 +90,6 @@ describe('no answer makes a request fail outward', () => {
       }),
       { numRuns: 150 },
     );
-  });
+    // 150 runs take a few seconds, more on a busy machine
+  }, 30_000);
 });

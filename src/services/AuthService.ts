@@ -159,6 +159,14 @@ export class AuthService {
     }
     // the screen left while the answers were read: nothing is stored, nothing opens
     if (signal?.aborted) throw new RequestAbortedException();
+    // a single sign-on is never saved, so it is never resumed at start; it replaces a saved one
+    if (isSSOLogin) {
+      for (const key of SAVED_SIGN_IN_KEYS) await this.services.store.removeValue(key);
+    } else if (!(await this.saveLoginInfo(memberCode, password, request.selectedLibrary))) {
+      // a sign-in that cannot be kept (the storage is full) is no sign-in
+      this.showErrorMsg('_hatatekrardene');
+      return false;
+    }
     session.signIn({
       memberCode,
       // a single sign-on has no password: none is kept, whatever was there before
@@ -167,12 +175,6 @@ export class AuthService {
       libraryUrl: request.baseUrl,
       loginType: isSSOLogin ? LoginType.sso : LoginType.kutuphane,
     });
-    // a single sign-on is never saved, so it is never resumed at start; it replaces a saved one
-    if (isSSOLogin) {
-      for (const key of SAVED_SIGN_IN_KEYS) await this.services.store.removeValue(key);
-    } else {
-      await this.saveLoginInfo(memberCode, password, request.selectedLibrary);
-    }
     FCMTopicService.instance
       .handleTopicChanges()
       .catch((error: unknown) => log('handleTopicChanges ' + errorText(error)));
@@ -181,28 +183,49 @@ export class AuthService {
 
   /**
    * Keeps a password sign-in in the store, so that start-up can resume it (the session's
-   * member fields are set by the sign-in itself, as one unit).
+   * member fields are set by the sign-in itself, as one unit). True when all of it was
+   * stored. When any part cannot be stored (a full storage, a locked keystore), none of it
+   * stays: the stored sign-in is removed and the stored `userRecordId` is what it was.
    */
   async saveLoginInfo(
     memberCode: string,
     password: string,
     selectedLibrary: LibraryEntry | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const { session, store } = this.services;
-    await store.setValue(PrefType.text, SharedPreferencesKeys.username, memberCode);
-    await store.setValue(PrefType.text, SharedPreferencesKeys.password, password);
-    await store.setValue(
-      PrefType.text,
-      SharedPreferencesKeys.userRecordId,
-      session.userRecordId ?? '',
-    );
+    const previousRecordId = store.getValue(PrefType.text, SharedPreferencesKeys.userRecordId);
+    const stored = [
+      await store.setValue(PrefType.text, SharedPreferencesKeys.username, memberCode),
+      await store.setValue(PrefType.text, SharedPreferencesKeys.password, password),
+      await store.setValue(
+        PrefType.text,
+        SharedPreferencesKeys.userRecordId,
+        session.userRecordId ?? '',
+      ),
+    ];
     if (selectedLibrary === undefined) {
       await store.removeValue(SharedPreferencesKeys.selectedLibraryOnLogin);
     } else {
       const entry = JSON.stringify(selectedLibrary);
-      await store.setValue(PrefType.text, SharedPreferencesKeys.selectedLibraryOnLogin, entry);
+      stored.push(
+        await store.setValue(PrefType.text, SharedPreferencesKeys.selectedLibraryOnLogin, entry),
+      );
     }
-    log('seçilen kütüphane kayıt edildi');
+    if (stored.every(Boolean)) {
+      log('seçilen kütüphane kayıt edildi');
+      return true;
+    }
+    for (const key of [
+      SharedPreferencesKeys.username,
+      SharedPreferencesKeys.password,
+      SharedPreferencesKeys.selectedLibraryOnLogin,
+    ]) {
+      await store.removeValue(key);
+    }
+    if (previousRecordId === undefined) await store.removeValue(SharedPreferencesKeys.userRecordId);
+    else await store.setValue(PrefType.text, SharedPreferencesKeys.userRecordId, previousRecordId);
+    log('seçilen kütüphane kayıt edilemedi: the sign-in is not kept');
+    return false;
   }
 
   /**

@@ -8,7 +8,14 @@ import { RefreshDataController } from './RefreshDataController';
 import type { UserRecords } from './UserRecords';
 
 const NOW = new Date('2026-03-10T12:00:00').getTime();
-const directory = [{ ktpadi: 'A', ktpkodu: 'KTP001', kutuphanebilgisi: [['1', 'Merkez']] }];
+const directory = [
+  {
+    ktpadi: 'A',
+    ktpkodu: 'KTP001',
+    ktpadres: 'https://lib.example',
+    kutuphanebilgisi: [['1', 'Merkez']],
+  },
+];
 
 let services: TestServices;
 let store: SharedPrefsStorageService;
