@@ -6,13 +6,9 @@ import tseslint from 'typescript-eslint';
 /**
  * Files of the lower layers that still import an upper one. Each entry is a debt to pay by
  * moving the effect behind the `ui` port of the app services (or the file up a layer); the
- * list only shrinks.
+ * list only shrinks. It is empty: keep it so.
  */
-const LAYER_ALLOW_LIST = [
-  // the scanner dialogs open themselves on the navigator
-  'src/platform/barcode/WebScannerDialog.tsx',
-  'src/platform/barcode/NativeScannerDialog.tsx',
-];
+const LAYER_ALLOW_LIST = [];
 
 export default tseslint.config(
   {

@@ -217,13 +217,16 @@ export class KatalogTaramaViewModel extends ViewModel {
   }
 
   async scanBarcode(): Promise<void> {
-    const outcome = await this.services.scanner().scanLinear({
-      title: getLanguageValue('_kamera'),
-      cancelText: getLanguageValue('_vazgec'),
-      flashLabel: FLASH_LABEL,
-      hintText: getLanguageValue('_isbnokumahint'),
-      scanLineColor: SCAN_LINE_COLOR,
-    });
+    const outcome = await this.services.scanner().scanLinear(
+      {
+        title: getLanguageValue('_kamera'),
+        cancelText: getLanguageValue('_vazgec'),
+        flashLabel: FLASH_LABEL,
+        hintText: getLanguageValue('_isbnokumahint'),
+        scanLineColor: SCAN_LINE_COLOR,
+      },
+      this.services.ui,
+    );
     this.cameraUnavailable = outcome.kind === 'noCamera';
     if (outcome.kind === 'scanned' && outcome.value !== '')
       this.searchController.set(outcome.value);

@@ -2,6 +2,7 @@ import { appServices } from '../../../app/appServices';
 import type { BarcodeScannerAdapter } from '../../../platform/barcode/BarcodeScannerAdapter';
 import { NavigationService } from '../../../routes/NavigationService';
 import type { ApiService } from '../../../services/ApiService';
+import type { AppUi } from '../../../services/AppUi';
 import type { SharedPrefsStorageService } from '../../../services/SharedPrefsStorageService';
 import { ShowCaseManager } from '../../../widgets/ShowCaseManager';
 import type { UserRecords } from '../../../utilities/UserRecords';
@@ -13,6 +14,7 @@ import type { TextState } from './TextState';
 /** What the search tab works with; tests hand in fakes. */
 export interface KatalogTaramaServices {
   api: Pick<ApiService, 'sAramaSayi' | 'centralBaseUrl'>;
+  ui: AppUi;
   session: UserRecords;
   store: SharedPrefsStorageService;
   navigation: Pick<NavigationService, 'push'>;
@@ -41,6 +43,7 @@ export function pickerOptions(filterText: TextState) {
 export function defaultKatalogTaramaServices(): KatalogTaramaServices {
   return {
     api: appServices.api,
+    ui: appServices.ui,
     session: appServices.session,
     store: appServices.store,
     navigation: NavigationService.instance,
