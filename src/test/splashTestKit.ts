@@ -1,19 +1,15 @@
 import { vi } from 'vitest';
 import { ApiResponse } from '../models/ApiResponse';
 import { MemoryAppLinks } from '../platform/appLinks/MemoryAppLinks';
-import { setPlatformAdapters } from '../platform/Platform';
+import { MemoryConnectivity } from '../platform/connectivity/MemoryConnectivity';
 import { MemoryDeviceInfo } from '../platform/deviceInfo/MemoryDeviceInfo';
-import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
-import { MemorySecureStorage } from '../platform/secureStorage/MemorySecureStorage';
-import { NavigationService } from '../routes/NavigationService';
 import { Routes, routeName } from '../routes/Routes';
 import { SharedPreferencesKeys } from '../services/SharedPreferencesKeys';
-import { PrefType, SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
-import { ThemeProvider } from '../provider/ThemeProvider';
-import { Themes } from '../theme/Themes';
-import { UserRecords, type LibraryEntry } from '../utilities/UserRecords';
-import { AppSnackBar } from '../widgets/AppSnackBar';
+import { PrefType } from '../services/SharedPrefsStorageService';
 import { SplashViewModel, type SplashServices } from '../screens/splash/SplashViewModel';
+import { Themes } from '../theme/Themes';
+import type { LibraryEntry } from '../utilities/UserRecords';
+import { createTestServices } from './testServices';
 
 export const ORIGIN = 'http://127.0.0.1:4321';
 
@@ -34,26 +30,24 @@ export interface SplashKitOptions {
 }
 
 /**
- * A start-up view model over fresh session state, an in-memory store, a real theme holder
- * and navigator (attached, with the start-up screen as home) and fakes for the rest.
+ * A start-up view model over fresh app services (`createTestServices`: session, store, theme
+ * holder, recording `ui` on the start-up screen) with fakes for the request client, the
+ * sign-in service, the notifications and the update check.
  */
 export async function splashKit(options: SplashKitOptions = {}) {
-  setPlatformAdapters({ deviceInfo: new MemoryDeviceInfo() });
-  const store = SharedPrefsStorageService.createForTest(
-    new MemoryPreferences(),
-    new MemorySecureStorage(),
+  const appLinks = new MemoryAppLinks(options.launchUrl);
+  const connectivity = new MemoryConnectivity();
+  const services = await createTestServices(
+    {},
+    { adapters: { appLinks, connectivity, deviceInfo: new MemoryDeviceInfo() } },
   );
-  await store.init();
+  const { store, session, theme, ui } = services;
   for (const [key, value] of Object.entries(options.stored ?? {})) {
     const type = typeof value === 'number' ? PrefType.integer : PrefType.text;
     await store.setValue(type, key as SharedPreferencesKeys, value as never);
   }
-  const session = UserRecords.resetForTest();
-  const theme = ThemeProvider.createForTest(store);
   theme.initialize();
-  const navigator = NavigationService.resetForTest();
-  navigator.attach({ name: routeName(Routes.splash) });
-  const releaseSnackBar = AppSnackBar.attachHost();
+  ui.pages.push(routeName(Routes.splash));
   const directory = options.directory ?? [KTP001];
   const api = {
     kutuphaneListesi: [] as LibraryEntry[],
@@ -62,10 +56,15 @@ export async function splashKit(options: SplashKitOptions = {}) {
       return directory;
     }),
     sDemirbasDetay: vi.fn(
-      async (_baseUrl: string, _demirbas: string): Promise<Record<string, unknown> | undefined> =>
-        undefined,
+      async (
+        _baseUrl: string,
+        _demirbas: string,
+        _options?: { signal?: AbortSignal },
+      ): Promise<Record<string, unknown> | undefined> => undefined,
     ),
-    sKtpAramaAyarlariAl: vi.fn(async (_baseUrl: string) => ApiResponse.ok()),
+    sKtpAramaAyarlariAl: vi.fn(async (_baseUrl: string, _options?: { signal?: AbortSignal }) =>
+      ApiResponse.ok(),
+    ),
   };
   const auth = {
     fetchUyeBilgiAndKtpAyar: vi.fn(
@@ -74,51 +73,50 @@ export async function splashKit(options: SplashKitOptions = {}) {
         _code: string,
         _password: string,
         _resume: boolean,
+        _options?: { signal?: AbortSignal },
       ): Promise<boolean> => false,
     ),
   };
+  // the loading dialog's showing and hiding, in order
   const events: string[] = [];
-  const loading = {
-    show: vi.fn(() => events.push('loading shown')),
-    hide: vi.fn(() => events.push('loading hidden')),
+  const showLoading = ui.showLoading.bind(ui);
+  ui.showLoading = () => {
+    events.push('loading shown');
+    const handle = showLoading();
+    return {
+      hide: () => {
+        events.push('loading hidden');
+        handle.hide();
+      },
+    };
   };
   const notifications = {
     init: vi.fn(async (): Promise<void> => undefined),
     openPendingNotification: vi.fn(async (): Promise<void> => undefined),
   };
   const updates = { checkUpdate: vi.fn(async (): Promise<void> => undefined) };
-  const appLinks = new MemoryAppLinks(options.launchUrl);
-  const hasInternet = vi.fn(async () => true);
+  const hasInternet = vi.spyOn(connectivity, 'hasInternet').mockResolvedValue(true);
   const vm = new SplashViewModel({
-    session,
-    store,
+    ...services,
     api,
     auth,
-    theme,
     notifications,
     updates,
-    navigator,
-    appLinks,
-    hasInternet,
-    loading,
     ...options.services,
   });
-  const pageNames = () => navigator.stack.value.filter((e) => e.kind === 'page').map((e) => e.name);
-  const messages = () =>
-    AppSnackBar.queue.value.map((m) => ({
-      type: m.type,
-      message: m.message,
-      duration: m.duration,
-    }));
+  /** The pages open, bottom first ("/splash", "/bookDetails", …). */
+  const pageNames = () => [...ui.pages];
+  /** The messages shown, as the ui port got them. */
+  const messages = () => ui.messages.map(({ type, key, duration }) => ({ type, key, duration }));
   return {
     vm,
+    services,
     store,
     session,
     theme,
-    navigator,
+    ui,
     api,
     auth,
-    loading,
     notifications,
     updates,
     appLinks,
@@ -126,7 +124,7 @@ export async function splashKit(options: SplashKitOptions = {}) {
     events,
     pageNames,
     messages,
-    release: releaseSnackBar,
+    release: () => undefined,
   };
 }
 

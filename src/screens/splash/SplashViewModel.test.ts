@@ -5,9 +5,8 @@ import { captureLog, jsonReply, stubFetch } from '../../test/testFetch';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
 import { PrefType } from '../../services/SharedPrefsStorageService';
 import { Themes } from '../../theme/Themes';
-import { SnackBarType } from '../../widgets/AppSnackBar';
-import { getLanguageValue } from '../../l10n/getLanguageValue';
-import { memberFields, NO_MEMBER } from '../../test/authTestKit';
+import { libraryServer, memberFields, NO_MEMBER } from '../../test/authTestKit';
+import { SplashViewModel } from './SplashViewModel';
 import { KTP001, savedSignIn, splashKit } from '../../test/splashTestKit';
 
 let release: (() => void) | undefined;
@@ -177,11 +176,7 @@ describe('resuming a saved sign-in at start', () => {
     expect(k.store.getValue(PrefType.text, SharedPreferencesKeys.theme)).toBe('Light');
     // the saved sign-in stays stored
     expect(k.store.getValue(PrefType.text, SharedPreferencesKeys.password)).toBe('demo1001');
-    const warning = {
-      type: SnackBarType.warning,
-      message: getLanguageValue('_kullanicibulunamadi'),
-      duration: 3000,
-    };
+    const warning = { type: 'warning', key: '_kullanicibulunamadi', duration: 3000 };
     expect(k.messages()).toEqual(warned ? [warning] : []);
     await vi.waitFor(() => expect(k.pageNames()).toEqual(['/login']));
   });
@@ -220,6 +215,38 @@ describe('resuming a saved sign-in at start', () => {
     expect(requests.map((r) => r.url.split('/').pop())).toEqual(['ktp.json']);
     expect(k.theme.theme).toBe(Themes.Light);
     await vi.waitFor(() => expect(k.pageNames()).toEqual(['/login']));
+  });
+});
+
+describe('a start-up screen that leaves mid-way', () => {
+  it('cancels the resume it started: nothing is written, shown or opened', async () => {
+    const lines = captureLog();
+    const k = await kit({ stored: savedSignIn(KTP001) });
+    const server = libraryServer({ sUyeBilgi: 'hang' });
+    // the real request client and sign-in service
+    const vm = new SplashViewModel({
+      ...k.services,
+      notifications: k.notifications,
+      updates: k.updates,
+    });
+    vm.subscribe(() => undefined);
+    const started = vm.init();
+    await vi.waitFor(() => expect(server.types()).toContain('sUyeBilgi'));
+    vm.dispose();
+    await started;
+    const resume = server.requests.find((r) => r.fields[0]?.[1] === 'sUyeBilgi');
+    expect(resume?.signal?.aborted).toBe(true);
+    // the settings request never went out, the steps after the resume never ran
+    expect(server.types()).not.toContain('sKtpGenelAyarlariAl');
+    expect(k.notifications.init).not.toHaveBeenCalled();
+    expect(k.updates.checkUpdate).not.toHaveBeenCalled();
+    expect(memberFields(k.session)).toEqual(NO_MEMBER);
+    expect(k.session.memberRecord).toBeUndefined();
+    expect(k.theme.theme).toBe(Themes.Dark);
+    expect(k.store.getValue(PrefType.integer, SharedPreferencesKeys.rateUs)).toBeUndefined();
+    expect(k.ui.messages).toEqual([]);
+    expect(k.ui.routes).toEqual([]);
+    expect(lines.filter((line) => !line.startsWith('KutuphaneListesi'))).toEqual([]);
   });
 });
 
