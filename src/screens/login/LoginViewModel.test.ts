@@ -12,7 +12,7 @@ import { Routes } from '../../routes/Routes';
 import type { RecordingUi } from '../../test/RecordingUi';
 import type { LibraryEntry } from '../../utilities/UserRecords';
 import { SnackBarType } from '../../widgets/AppSnackBar';
-import { CheckBoxType } from '../dashboard/katalog_tarama/modal/CheckBoxType';
+import { CheckBoxType } from '../library_picker/CheckBoxType';
 import { type LibraryPickerRequest, LoginViewModel } from './LoginViewModel';
 
 // The view model's effects and the sign-in service's messages go to the recording `ui`.

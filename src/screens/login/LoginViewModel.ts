@@ -4,7 +4,7 @@ import { isAborted } from '../../services/api/HttpCore';
 import type { AppServices } from '../../services/AppServices';
 import { errorText, log } from '../../utilities/log';
 import { ViewModel } from '../../utilities/ViewModel';
-import { CheckBoxType } from '../dashboard/katalog_tarama/modal/CheckBoxType';
+import { CheckBoxType } from '../library_picker/CheckBoxType';
 import type { FieldErrors, LoginContract } from './loginContract';
 import { loginFieldError, nonEmpty, passwordSignInAllowed } from './loginRules';
 import type { SsoSignIn } from './ssoLoginFn';
@@ -38,7 +38,7 @@ export interface LoginFlows {
 
 const defaultFlows: LoginFlows = {
   openPicker: async (request) =>
-    (await import('../dashboard/katalog_tarama/modal/openLibraryPicker')).openLibraryPicker(
+    (await import('../library_picker/openLibraryPicker')).openLibraryPicker(
       request,
     ),
   openForgotPassword: async () =>

@@ -7,7 +7,7 @@ import type { SharedPrefsStorageService } from '../../../services/SharedPrefsSto
 import { ShowCaseManager } from '../../../widgets/ShowCaseManager';
 import type { UserRecords } from '../../../utilities/UserRecords';
 import { type BirthdayGreeting, birthdayGreeting } from './birthdayGreeting';
-import { CheckBoxType } from './modal/CheckBoxType';
+import { CheckBoxType } from '../../library_picker/CheckBoxType';
 import { type RatingPrompt, ratingPrompt } from './ratingPrompt';
 import type { TextState } from './TextState';
 
@@ -51,7 +51,7 @@ export function defaultKatalogTaramaServices(): KatalogTaramaServices {
     scanner: () => appServices.platform('barcodeScanner'),
     // the picker and the contract dialog load with their first use
     openPicker: (filterText) =>
-      import('./modal/openLibraryPicker').then(({ openLibraryPicker }) =>
+      import('../../library_picker/openLibraryPicker').then(({ openLibraryPicker }) =>
         openLibraryPicker(pickerOptions(filterText)),
       ),
     showContract: () =>

@@ -1,6 +1,6 @@
-import { Library, type BranchRow } from '../../../../models/Library';
-import type { LibraryEntry } from '../../../../utilities/UserRecords';
-import { valueText } from '../../../../utilities/valueText';
+import { Library, type BranchRow } from '../../models/Library';
+import type { LibraryEntry } from '../../utilities/UserRecords';
+import { valueText } from '../../utilities/valueText';
 
 /** The branch rows of an entry (rows that are no lists are left out). */
 export function rowsOf(entry: LibraryEntry): BranchRow[] {

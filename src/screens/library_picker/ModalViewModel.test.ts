@@ -1,18 +1,18 @@
-import { SliderProvider } from '../../../../provider/SliderProvider';
-import { LocationService } from '../../../../services/LocationService';
+import { SliderProvider } from '../../provider/SliderProvider';
+import { LocationService } from '../../services/LocationService';
 import {
   PrefType,
   type SharedPrefsStorageService,
-} from '../../../../services/SharedPrefsStorageService';
-import { SharedPreferencesKeys } from '../../../../services/SharedPreferencesKeys';
-import { captureLog, freshServices } from '../../../../test/testFetch';
-import { MemoryGeolocation } from '../../../../platform/geolocation/MemoryGeolocation';
-import { LibrarySearch } from '../../../../utilities/LibrarySearch';
-import type { LibraryEntry, UserRecords } from '../../../../utilities/UserRecords';
-import { SnackBarType } from '../../../../widgets/AppSnackBar';
+} from '../../services/SharedPrefsStorageService';
+import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
+import { captureLog, freshServices } from '../../test/testFetch';
+import { MemoryGeolocation } from '../../platform/geolocation/MemoryGeolocation';
+import { LibrarySearch } from '../../utilities/LibrarySearch';
+import type { LibraryEntry, UserRecords } from '../../utilities/UserRecords';
+import { SnackBarType } from '../../widgets/AppSnackBar';
 import { CheckBoxType } from './CheckBoxType';
 import { ModalViewModel, type PickerServices, type TextController } from './ModalViewModel';
-import { entry, sampleDirectory } from '../../../../test/pickerTestData';
+import { entry, sampleDirectory } from '../../test/pickerTestData';
 
 let store: SharedPrefsStorageService;
 let session: UserRecords;

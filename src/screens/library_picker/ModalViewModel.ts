@@ -1,20 +1,20 @@
-import { appServices } from '../../../../app/appServices';
-import { getLanguageValue } from '../../../../l10n/getLanguageValue';
-import type { SliderProvider } from '../../../../provider/SliderProvider';
-import type { ApiService } from '../../../../services/ApiService';
-import type { LocationService, GeoPoint } from '../../../../services/LocationService';
+import { appServices } from '../../app/appServices';
+import { getLanguageValue } from '../../l10n/getLanguageValue';
+import type { SliderProvider } from '../../provider/SliderProvider';
+import type { ApiService } from '../../services/ApiService';
+import type { LocationService, GeoPoint } from '../../services/LocationService';
 import {
   PrefType,
   type SharedPrefsStorageService,
-} from '../../../../services/SharedPrefsStorageService';
-import { SharedPreferencesKeys } from '../../../../services/SharedPreferencesKeys';
-import { Debouncer } from '../../../../utilities/Debouncer';
-import type { LibrarySearch } from '../../../../utilities/LibrarySearch';
-import type { RefreshDataController } from '../../../../utilities/RefreshDataController';
-import type { UserRecords, LibraryEntry } from '../../../../utilities/UserRecords';
-import { ViewModel } from '../../../../utilities/ViewModel';
-import { AppSnackBar, SnackBarType } from '../../../../widgets/AppSnackBar';
-import { valueText } from '../../../../utilities/valueText';
+} from '../../services/SharedPrefsStorageService';
+import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
+import { Debouncer } from '../../utilities/Debouncer';
+import type { LibrarySearch } from '../../utilities/LibrarySearch';
+import type { RefreshDataController } from '../../utilities/RefreshDataController';
+import type { UserRecords, LibraryEntry } from '../../utilities/UserRecords';
+import { ViewModel } from '../../utilities/ViewModel';
+import { AppSnackBar, SnackBarType } from '../../widgets/AppSnackBar';
+import { valueText } from '../../utilities/valueText';
 import { CheckBoxType } from './CheckBoxType';
 import {
   addBranch,

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { getLanguageValue } from '../../../../l10n/getLanguageValue';
-import { useNotifier } from '../../../../utilities/MultiTypeValueNotifier';
-import { useViewModel } from '../../../../utilities/ViewModel';
-import { LoadingWidget } from '../../../../widgets/LoadingWidget';
-import { visuallyHidden } from '../../../../widgets/visuallyHidden';
+import { getLanguageValue } from '../../l10n/getLanguageValue';
+import { useNotifier } from '../../utilities/MultiTypeValueNotifier';
+import { useViewModel } from '../../utilities/ViewModel';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
+import { visuallyHidden } from '../../widgets/visuallyHidden';
 import { CheckBoxType } from './CheckBoxType';
 import { DirectoryLoadError } from './DirectoryLoadError';
 import { ModalFilterRow } from './ModalFilterRow';

@@ -1,5 +1,5 @@
-import { getLanguageValue } from '../../../../l10n/getLanguageValue';
-import { NavigationService } from '../../../../routes/NavigationService';
+import { getLanguageValue } from '../../l10n/getLanguageValue';
+import { NavigationService } from '../../routes/NavigationService';
 import { CheckBoxType } from './CheckBoxType';
 import { LibraryPickerSheet } from './LibraryPickerSheet';
 import { ModalView } from './ModalView';

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryGeolocation } from '../../../../platform/geolocation/MemoryGeolocation';
-import { SliderProvider } from '../../../../provider/SliderProvider';
-import { LocationService } from '../../../../services/LocationService';
-import { captureLog, freshServices } from '../../../../test/testFetch';
-import { LibrarySearch } from '../../../../utilities/LibrarySearch';
-import type { LibraryEntry, UserRecords } from '../../../../utilities/UserRecords';
-import { forgetExpansionStates } from '../../../../widgets/AppExpansionTile';
+import { MemoryGeolocation } from '../../platform/geolocation/MemoryGeolocation';
+import { SliderProvider } from '../../provider/SliderProvider';
+import { LocationService } from '../../services/LocationService';
+import { captureLog, freshServices } from '../../test/testFetch';
+import { LibrarySearch } from '../../utilities/LibrarySearch';
+import type { LibraryEntry, UserRecords } from '../../utilities/UserRecords';
+import { forgetExpansionStates } from '../../widgets/AppExpansionTile';
 import { CheckBoxType } from './CheckBoxType';
 import { ModalView } from './ModalView';
 import type { PickerServices } from './ModalViewModel';
-import { sampleDirectory } from '../../../../test/pickerTestData';
+import { sampleDirectory } from '../../test/pickerTestData';
 
-vi.mock('../../../../l10n/getLanguageValue', () => ({ getLanguageValue: (key: string) => key }));
-vi.mock('../../../../widgets/LazyLottie', () => ({ LazyLottie: () => null }));
+vi.mock('../../l10n/getLanguageValue', () => ({ getLanguageValue: (key: string) => key }));
+vi.mock('../../widgets/LazyLottie', () => ({ LazyLottie: () => null }));
 
 let session: UserRecords;
 let services: Partial<PickerServices>;
