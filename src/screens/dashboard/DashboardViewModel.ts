@@ -1,6 +1,6 @@
-import { appServices } from '../../app/appServices';
 import { isJsonMap } from '../../services/api/envelopes';
-import type { JsonMap, UserRecords } from '../../utilities/UserRecords';
+import type { AppServices } from '../../services/AppServices';
+import type { JsonMap } from '../../utilities/UserRecords';
 import { DashboardTab } from './DashboardTab';
 import { TabbedDashboardViewModel } from './TabbedDashboardViewModel';
 
@@ -28,7 +28,7 @@ export function memberDashboardTabs(
 
 /** The member dashboard: its tab list is decided once, when the dashboard is created. */
 export class DashboardViewModel extends TabbedDashboardViewModel {
-  constructor(session: UserRecords = appServices.session) {
+  constructor({ session }: Pick<AppServices, 'session'>) {
     super(memberDashboardTabs(session.sKtpGenelAyarlarFieldData.value, session.gWebOdaKiralamaVY));
   }
 }

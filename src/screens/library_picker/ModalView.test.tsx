@@ -15,7 +15,7 @@ vi.mock('../../l10n/getLanguageValue', () => ({ getLanguageValue: (key: string) 
 vi.mock('../../widgets/LazyLottie', () => ({ LazyLottie: () => null }));
 
 let session: UserRecords;
-let services: Partial<PickerServices>;
+let services: PickerServices;
 let load: () => Promise<LibraryEntry[]>;
 
 beforeEach(async () => {
@@ -34,6 +34,7 @@ beforeEach(async () => {
     return api.kutuphaneListesi;
   };
   services = {
+    ...fresh.services,
     api,
     session,
     store: fresh.store,
@@ -41,7 +42,6 @@ beforeEach(async () => {
     refresh: { canRefreshLibraryList: () => false },
     slider: SliderProvider.resetForTest(),
     location: LocationService.resetForTest(new MemoryGeolocation()),
-    notify: () => undefined,
   };
 });
 

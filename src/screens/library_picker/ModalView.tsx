@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useServices } from '../../app/useServices';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { useNotifier } from '../../utilities/MultiTypeValueNotifier';
 import { useViewModel } from '../../utilities/ViewModel';
@@ -20,8 +21,8 @@ export interface ModalViewProps {
   showLocationSearch: boolean;
   /** Closes the sheet (single mode closes it once a library is chosen). */
   close?: () => void;
-  /** Tests: services in place of the app's instances. */
-  services?: Partial<PickerServices>;
+  /** Tests: services in place of those of the context. */
+  services?: PickerServices;
 }
 
 /**
@@ -36,8 +37,9 @@ export function ModalView({
   close,
   services,
 }: ModalViewProps) {
+  const context = useServices();
   const vm = useViewModel(
-    () => new ModalViewModel(mode, showLocationSearch, searchController, services),
+    () => new ModalViewModel(services ?? context, mode, showLocationSearch, searchController),
     (model) => void model.init(),
   );
   // the names can change from elsewhere (a directory refresh re-reads the stored selection)

@@ -1,105 +1,62 @@
-import { appServices } from '../../app/appServices';
-import { getLanguageValue } from '../../l10n/getLanguageValue';
-import type { SliderProvider } from '../../provider/SliderProvider';
-import type { ApiService } from '../../services/ApiService';
-import type { LocationService, GeoPoint } from '../../services/LocationService';
-import {
-  PrefType,
-  type SharedPrefsStorageService,
-} from '../../services/SharedPrefsStorageService';
+import type { MessageType } from '../../services/AppUi';
+import type { GeoPoint } from '../../services/LocationService';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
-import { Debouncer } from '../../utilities/Debouncer';
-import type { LibrarySearch } from '../../utilities/LibrarySearch';
-import type { RefreshDataController } from '../../utilities/RefreshDataController';
-import type { UserRecords, LibraryEntry } from '../../utilities/UserRecords';
+import type { LibraryEntry } from '../../utilities/UserRecords';
 import { ViewModel } from '../../utilities/ViewModel';
-import { AppSnackBar, SnackBarType } from '../../widgets/AppSnackBar';
-import { valueText } from '../../utilities/valueText';
 import { CheckBoxType } from './CheckBoxType';
-import {
-  addBranch,
-  branchName,
-  filterDirectory,
-  libraryTitle,
-  removeBranch,
-  rowsOf,
-  sameEntry,
-} from './pickerSelection';
+import { PickerDistance } from './pickerDistance';
+import { filterDirectory, PickerFiltering } from './pickerFiltering';
+import type { PickerScreen, PickerServices, TextController } from './pickerServices';
+import { libraryTitle, PickerSelection } from './pickerSelection';
 
-/** A text input's state, owned by the screen that opens the picker. */
-export interface TextController {
-  value: string;
-  set(value: string): void;
-}
-
-export interface PickerServices {
-  api: Pick<ApiService, 'kutuphaneListesi' | 'kutuphaneAramaListesi' | 'dorvikKutuphaneListesi'>;
-  session: UserRecords;
-  store: SharedPrefsStorageService;
-  librarySearch: LibrarySearch;
-  refresh: Pick<RefreshDataController, 'canRefreshLibraryList'>;
-  slider: SliderProvider;
-  location: LocationService;
-  /** Shows a snack-bar message given by its translation key. */
-  notify: (type: SnackBarType, key: string) => void;
-}
-
-const defaultNotify = (type: SnackBarType, key: string) =>
-  AppSnackBar.showSnackBarMessage(type, getLanguageValue(key));
-
-/** At most this many branches can be searched at once. */
-export const MAX_SELECTED_BRANCHES = 10;
-export const FILTER_DEBOUNCE_MS = 500;
-export const MIN_DISTANCE_KM = 1;
-export const MAX_DISTANCE_KM = 100;
+export type { PickerServices, TextController } from './pickerServices';
+export {
+  FILTER_DEBOUNCE_MS,
+  MAX_DISTANCE_KM,
+  MAX_SELECTED_BRANCHES,
+  MIN_DISTANCE_KM,
+} from './pickerServices';
 
 export type DirectoryState = 'loading' | 'ready' | 'failed';
 
 /**
- * The library picker: lists the directory filtered by text or by distance, and keeps the
- * choice. Multi mode chooses up to ten branches for search (session and settings store);
- * single mode chooses the one library to sign in to.
+ * The library picker: lists the directory filtered by text (`PickerFiltering`) or by
+ * distance (`PickerDistance`), and keeps the choice (`PickerSelection`). Multi mode chooses
+ * up to ten branches for search (session and settings store); single mode chooses the one
+ * library to sign in to. This view model holds the directory's state and hands the view's
+ * calls to those parts.
  */
-export class ModalViewModel extends ViewModel {
-  readonly services: PickerServices;
+export class ModalViewModel extends ViewModel implements PickerScreen {
   directoryState: DirectoryState = 'loading';
   /** The directory is being loaded anew because the cached one was out of date. */
   refreshingOutdated = false;
-  /** A position is being asked for (the location button waits). */
-  locating = false;
   /**
    * The key of the last message the picker showed, repeated inside the sheet for screen
    * readers: while the sheet is open the rest of the page (the snack bar too) is hidden
    * from them.
    */
   announcement: { key: string; id: number } | undefined;
-  private readonly filterDebouncer = new Debouncer();
-  private readonly redrawDebouncer = new Debouncer();
+  readonly filtering: PickerFiltering;
+  readonly distance: PickerDistance;
+  readonly selection: PickerSelection;
 
   constructor(
+    readonly services: PickerServices,
     readonly mode: CheckBoxType,
     readonly showLocationSearch: boolean,
     readonly searchController: TextController,
-    services: Partial<PickerServices> = {},
   ) {
     super();
-    this.services = {
-      api: services.api ?? appServices.api,
-      session: services.session ?? appServices.session,
-      store: services.store ?? appServices.store,
-      librarySearch: services.librarySearch ?? appServices.librarySearch,
-      refresh: services.refresh ?? appServices.refresh,
-      slider: services.slider ?? appServices.slider,
-      location: services.location ?? appServices.location,
-      notify: services.notify ?? defaultNotify,
-    };
-    this.addDisposer(() => this.filterDebouncer.cancel());
-    this.addDisposer(() => this.redrawDebouncer.cancel());
-    if (this.services.api.kutuphaneListesi.length > 0) this.directoryState = 'ready';
+    this.filtering = new PickerFiltering(services, this, searchController);
+    this.distance = new PickerDistance(services, this);
+    this.selection = new PickerSelection(services, this);
+    this.addDisposer(() => this.filtering.cancel());
+    this.addDisposer(() => this.distance.cancel());
+    if (services.api.kutuphaneListesi.length > 0) this.directoryState = 'ready';
   }
 
-  private tell(type: SnackBarType, key: string): void {
-    this.services.notify(type, key);
+  tell(type: MessageType, key: string): void {
+    this.services.ui.showMessage(type, { key });
     this.updateScreen(() => (this.announcement = { key, id: (this.announcement?.id ?? 0) + 1 }));
   }
 
@@ -115,12 +72,8 @@ export class ModalViewModel extends ViewModel {
       this.updateScreen(() => (this.directoryState = 'loading'));
     const directory = await api.dorvikKutuphaneListesi();
     // the list follows the filters the sheet shows: the distance when it is on, else the text
-    const { slider, location } = this.services;
-    if (slider.enabled && location.position) {
-      api.kutuphaneAramaListesi = this.searchWithLocation(location.position, slider.distance);
-    } else {
-      api.kutuphaneAramaListesi = filterDirectory(directory, this.searchController.value);
-    }
+    api.kutuphaneAramaListesi =
+      this.distance.listed() ?? filterDirectory(directory, this.searchController.value);
     this.updateScreen(() => (this.directoryState = directory.length > 0 ? 'ready' : 'failed'));
   }
 
@@ -134,7 +87,7 @@ export class ModalViewModel extends ViewModel {
   // ---- what the view shows
 
   get filterText(): string {
-    return this.searchController.value;
+    return this.filtering.text;
   }
 
   /** Multi mode: the listed libraries offered for search, in directory order. */
@@ -148,153 +101,81 @@ export class ModalViewModel extends ViewModel {
   }
 
   isBranchSelected(row: unknown[]): boolean {
-    return this.services.session.selectedLibraryNames.value.includes(branchName(row));
+    return this.selection.isBranchSelected(row);
   }
 
-  /** A library's group starts expanded when one of its branches is selected. */
   startsExpanded(entry: LibraryEntry): boolean {
-    return rowsOf(entry).some((row) => this.isBranchSelected(row));
+    return this.selection.startsExpanded(entry);
   }
 
   isSingleSelected(entry: LibraryEntry): boolean {
-    return this.services.librarySearch.loginSelectedLibs.some((held) => sameEntry(held, entry));
+    return this.selection.isSingleSelected(entry);
   }
 
   singleTitle(entry: LibraryEntry): string {
     return libraryTitle(entry);
   }
 
-  /** The distance filter is on and a position is known. */
+  get locating(): boolean {
+    return this.distance.locating;
+  }
+
   get locationActive(): boolean {
-    return this.services.slider.enabled && this.services.location.position !== undefined;
+    return this.distance.active;
   }
 
   // ---- text filter
 
-  /** Every change of the filter text filters after 500 ms; a later change cancels it. */
   onFilterChanged(text: string): void {
-    this.searchController.set(text);
-    this.updateScreen();
-    this.filterDebouncer.debounce(() => this.searchWithWord(text), FILTER_DEBOUNCE_MS);
+    this.filtering.onFilterChanged(text);
   }
 
   searchWithWord(text: string): void {
-    const { api } = this.services;
-    this.updateScreen(
-      () => (api.kutuphaneAramaListesi = filterDirectory(api.kutuphaneListesi, text)),
-    );
+    this.filtering.searchWithWord(text);
   }
 
   // ---- location filter
 
-  /** The directory libraries with a branch within `distance` km of `position`. */
   searchWithLocation(position: GeoPoint, distance: number): LibraryEntry[] {
-    return this.services.librarySearch.searchWithLocation(
-      this.services.api.kutuphaneListesi,
-      position,
-      distance,
-    );
+    return this.distance.searchWithLocation(position, distance);
   }
 
-  /** After a distance change: list by distance when the filter is on; redraw after 500 ms. */
   locationSearchFn(): void {
-    const { api, slider, location } = this.services;
-    if (slider.enabled && location.position) {
-      api.kutuphaneAramaListesi = this.searchWithLocation(location.position, slider.distance);
-    }
-    this.redrawDebouncer.debounce(() => this.updateScreen(), FILTER_DEBOUNCE_MS);
+    this.distance.locationSearchFn();
   }
 
-  /** The location button: obtain a position once, then switch the filter on or off. */
-  async toggleLocation(): Promise<void> {
-    if (this.locating) return;
-    const { location, slider, api } = this.services;
-    if (!location.position) {
-      this.updateScreen(() => (this.locating = true));
-      await location.getCurrenPosition();
-      this.updateScreen(() => (this.locating = false));
-      if (!location.position) {
-        this.tell(SnackBarType.warning, '_konumkapali');
-        return;
-      }
-    }
-    slider.setEnabled(!slider.enabled);
-    if (slider.enabled) {
-      // switching the filter on lists by distance at once (not only after the next change)
-      this.locationSearchFn();
-    } else {
-      api.kutuphaneAramaListesi = [...api.kutuphaneListesi];
-    }
-    this.updateScreen();
+  toggleLocation(): Promise<void> {
+    return this.distance.toggleLocation();
   }
 
-  /** The slider is being moved: only the shown distance follows. */
   changeDistance(value: number): void {
-    this.services.slider.setDistance(value);
+    this.distance.changeDistance(value);
   }
 
-  /** Plus and minus: one kilometre, within 1 to 100. */
   stepDistance(delta: number): void {
-    const { slider } = this.services;
-    const next = Math.min(
-      MAX_DISTANCE_KM,
-      Math.max(MIN_DISTANCE_KM, Math.round(slider.distance) + delta),
-    );
-    slider.setDistance(next);
-    this.locationSearchFn();
+    this.distance.stepDistance(delta);
   }
 
-  // ---- multi mode
+  // ---- the choice
 
-  /** Ticks or unticks a branch (at most ten), then stores the selection. */
-  async multiCheck(entry: LibraryEntry, branchIndex: number): Promise<void> {
-    const row = rowsOf(entry)[branchIndex];
-    if (!row) return;
-    const { session } = this.services;
-    const name = branchName(row);
-    const names = session.selectedLibraryNames.value;
-    let next: string[];
-    if (names.includes(name)) {
-      this.cikar(entry, branchIndex);
-      next = names.filter((held) => held !== name);
-    } else if (names.length >= MAX_SELECTED_BRANCHES) {
-      this.tell(SnackBarType.info, '_kutupmax10secim');
-      return;
-    } else {
-      this.ekle(entry, branchIndex);
-      next = [...names, name];
-    }
-    session.selectedLibraryNames.value = next;
-    this.updateScreen();
-    await this.saveSearchListToSP();
+  multiCheck(entry: LibraryEntry, branchIndex: number): Promise<void> {
+    return this.selection.multiCheck(entry, branchIndex);
   }
 
-  /** Adds a branch to the selection (tiles of the last search stay). */
   ekle(entry: LibraryEntry, branchIndex: number): void {
-    const row = rowsOf(entry)[branchIndex];
-    if (!row) return;
-    const { session } = this.services;
-    session.selectedLibrarySearchList = addBranch(session.selectedLibrarySearchList, entry, row);
+    this.selection.ekle(entry, branchIndex);
   }
 
-  /** Removes a branch; the catalog tab drops its tiles and shows the logo again. */
   cikar(entry: LibraryEntry, branchIndex: number): void {
-    const row = rowsOf(entry)[branchIndex];
-    if (!row) return;
-    const { session } = this.services;
-    session.selectedLibrarySearchList = removeBranch(
-      session.selectedLibrarySearchList,
-      entry,
-      branchName(row),
-    );
-    session.katalogResultsGrid.value = false;
-    session.foundCounts.value = [];
+    this.selection.cikar(entry, branchIndex);
   }
 
-  async saveSearchListToSP(): Promise<void> {
-    const { store, session } = this.services;
-    const text = JSON.stringify(session.selectedLibrarySearchList);
-    await store.setValue(PrefType.text, SharedPreferencesKeys.searchSelectedLibraries, text);
+  saveSearchListToSP(): Promise<void> {
+    return this.selection.saveSearchListToSP();
+  }
+
+  singleCheck(entry: LibraryEntry): boolean {
+    return this.selection.singleCheck(entry);
   }
 
   // ---- clear and refresh
@@ -306,22 +187,12 @@ export class ModalViewModel extends ViewModel {
    * it too (`loginSelectedLibs`, `selectedLibrary`, `loginSelectedLibName`, `libraryUrl`).
    */
   async clearSelects(): Promise<void> {
-    const { session, api, store, librarySearch } = this.services;
-    this.filterDebouncer.cancel();
-    session.foundCounts.value = [];
-    session.katalogResultsGrid.value = false;
-    this.searchController.set('');
+    const { api } = this.services;
+    this.filtering.clear();
     api.kutuphaneAramaListesi = [...api.kutuphaneListesi];
-    session.selectedLibrarySearchList = [];
-    session.selectedLibraryNames.value = [];
-    if (this.mode === CheckBoxType.Single) {
-      librarySearch.loginSelectedLibs = [];
-      session.selectedLibrary = undefined;
-      session.loginSelectedLibName = '';
-      session.libraryUrl = '';
-    }
+    this.selection.clear(this.mode === CheckBoxType.Single);
     this.updateScreen();
-    await store.removeValue(SharedPreferencesKeys.searchSelectedLibraries);
+    await this.selection.removeStored();
   }
 
   /** Clear, then load the directory anew from the central service (once per 10 s). */
@@ -334,28 +205,6 @@ export class ModalViewModel extends ViewModel {
     this.updateScreen(() => (this.directoryState = 'loading'));
     await store.removeValue(SharedPreferencesKeys.libraryList);
     await this.loadDirectory();
-  }
-
-  // ---- single mode
-
-  /** Ticks the sign-in library (the only one) or unticks it; true when one was chosen. */
-  singleCheck(entry: LibraryEntry): boolean {
-    const { session, librarySearch } = this.services;
-    session.selectedLibrary = undefined;
-    if (this.isSingleSelected(entry)) {
-      librarySearch.loginSelectedLibs = [];
-      session.loginSelectedLibName = '';
-      session.libraryUrl = '';
-      this.updateScreen();
-      return false;
-    }
-    librarySearch.loginSelectedLibs = [entry];
-    session.selectedLibrary = entry;
-    session.loginSelectedLibName = libraryTitle(entry);
-    session.libraryUrl = valueText(entry.ktpadres);
-    session.libraryCode = valueText(entry.ktpkodu);
-    this.updateScreen();
-    return true;
   }
 
   /**

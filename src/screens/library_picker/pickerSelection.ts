@@ -1,6 +1,9 @@
 import { Library, type BranchRow } from '../../models/Library';
+import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
+import { PrefType } from '../../services/SharedPrefsStorageService';
 import type { LibraryEntry } from '../../utilities/UserRecords';
 import { valueText } from '../../utilities/valueText';
+import { MAX_SELECTED_BRANCHES, type PickerScreen, type PickerServices } from './pickerServices';
 
 /** The branch rows of an entry (rows that are no lists are left out). */
 export function rowsOf(entry: LibraryEntry): BranchRow[] {
@@ -11,38 +14,6 @@ export function rowsOf(entry: LibraryEntry): BranchRow[] {
 /** The name of a branch row (position 1). */
 export function branchName(row: BranchRow | undefined): string {
   return valueText(row?.[1]);
-}
-
-// Lower case with both the Turkish rules (I → ı, İ → i) and the general ones (I → i; the
-// dot that İ leaves behind removed), so "izmir", "İZMİR" and "IZMIR" all find "İzmir" and
-// "kız" and "KIZ" both find "Kızılay".
-function lowerForms(text: string): [string, string] {
-  return [text.toLocaleLowerCase('tr'), text.toLowerCase().replace(/\u0307/g, '')];
-}
-
-/** Does `field` contain `needle` (already lower-cased forms) in any case? */
-function containsAnyCase(field: unknown, needles: [string, string]): boolean {
-  const [turkish, general] = lowerForms(valueText(field));
-  return turkish.includes(needles[0]) || general.includes(needles[1]);
-}
-
-/** Filter texts shorter than this list the whole directory. */
-export const MIN_FILTER_LENGTH = 3;
-
-/**
- * The entries a filter text lists: the whole directory for fewer than 3 characters; else
- * (the text lower-cased and trimmed) those whose whole-library row name, that row's
- * position 2, `ktpadi` or `ktpadresi` contain it in any case, in directory order.
- */
-export function filterDirectory(directory: readonly LibraryEntry[], text: string): LibraryEntry[] {
-  if (text.length < MIN_FILTER_LENGTH) return [...directory];
-  const needles = lowerForms(text.trim());
-  return directory.filter((entry) => {
-    const first = rowsOf(entry)[0];
-    return [first?.[1], first?.[2], entry.ktpadi, entry.ktpadresi].some((field) =>
-      containsAnyCase(field, needles),
-    );
-  });
 }
 
 function baseUrl(entry: LibraryEntry): string {
@@ -117,4 +88,123 @@ export function sameEntry(a: LibraryEntry, b: LibraryEntry): boolean {
   if (a === b) return true;
   const code = valueText(a.ktpkodu);
   return code !== '' && code === valueText(b.ktpkodu) && baseUrl(a) === baseUrl(b);
+}
+
+/**
+ * The picker's choice. Multi mode (catalog tab): up to ten branches for search, in the
+ * session (`selectedLibrarySearchList`, `selectedLibraryNames`) and the settings store.
+ * Single mode (sign-in screen): the one library to sign in to (`loginSelectedLibs`,
+ * `selectedLibrary`, `libraryUrl` …).
+ */
+export class PickerSelection {
+  constructor(
+    private readonly services: PickerServices,
+    private readonly screen: PickerScreen,
+  ) {}
+
+  isBranchSelected(row: unknown[]): boolean {
+    return this.services.session.selectedLibraryNames.value.includes(branchName(row));
+  }
+
+  /** A library's group starts expanded when one of its branches is selected. */
+  startsExpanded(entry: LibraryEntry): boolean {
+    return rowsOf(entry).some((row) => this.isBranchSelected(row));
+  }
+
+  isSingleSelected(entry: LibraryEntry): boolean {
+    return this.services.librarySearch.loginSelectedLibs.some((held) => sameEntry(held, entry));
+  }
+
+  /** Ticks or unticks a branch (at most ten), then stores the selection. */
+  async multiCheck(entry: LibraryEntry, branchIndex: number): Promise<void> {
+    const row = rowsOf(entry)[branchIndex];
+    if (!row) return;
+    const { session } = this.services;
+    const name = branchName(row);
+    const names = session.selectedLibraryNames.value;
+    let next: string[];
+    if (names.includes(name)) {
+      this.cikar(entry, branchIndex);
+      next = names.filter((held) => held !== name);
+    } else if (names.length >= MAX_SELECTED_BRANCHES) {
+      this.screen.tell('info', '_kutupmax10secim');
+      return;
+    } else {
+      this.ekle(entry, branchIndex);
+      next = [...names, name];
+    }
+    session.selectedLibraryNames.value = next;
+    this.screen.updateScreen();
+    await this.saveSearchListToSP();
+  }
+
+  /** Adds a branch to the selection (tiles of the last search stay). */
+  ekle(entry: LibraryEntry, branchIndex: number): void {
+    const row = rowsOf(entry)[branchIndex];
+    if (!row) return;
+    const { session } = this.services;
+    session.selectedLibrarySearchList = addBranch(session.selectedLibrarySearchList, entry, row);
+  }
+
+  /** Removes a branch; the catalog tab drops its tiles and shows the logo again. */
+  cikar(entry: LibraryEntry, branchIndex: number): void {
+    const row = rowsOf(entry)[branchIndex];
+    if (!row) return;
+    const { session } = this.services;
+    session.selectedLibrarySearchList = removeBranch(
+      session.selectedLibrarySearchList,
+      entry,
+      branchName(row),
+    );
+    session.katalogResultsGrid.value = false;
+    session.foundCounts.value = [];
+  }
+
+  async saveSearchListToSP(): Promise<void> {
+    const { store, session } = this.services;
+    const text = JSON.stringify(session.selectedLibrarySearchList);
+    await store.setValue(PrefType.text, SharedPreferencesKeys.searchSelectedLibraries, text);
+  }
+
+  /**
+   * Forgets the search selection (session; the store by `removeStored`) and, with
+   * `signIn`, the sign-in choice too (`loginSelectedLibs`, `selectedLibrary`,
+   * `loginSelectedLibName`, `libraryUrl`).
+   */
+  clear(signIn: boolean): void {
+    const { session, librarySearch } = this.services;
+    session.foundCounts.value = [];
+    session.katalogResultsGrid.value = false;
+    session.selectedLibrarySearchList = [];
+    session.selectedLibraryNames.value = [];
+    if (!signIn) return;
+    librarySearch.loginSelectedLibs = [];
+    session.selectedLibrary = undefined;
+    session.loginSelectedLibName = '';
+    session.libraryUrl = '';
+  }
+
+  removeStored(): Promise<void> {
+    return this.services.store.removeValue(SharedPreferencesKeys.searchSelectedLibraries);
+  }
+
+  /** Ticks the sign-in library (the only one) or unticks it; true when one was chosen. */
+  singleCheck(entry: LibraryEntry): boolean {
+    const { session, librarySearch } = this.services;
+    session.selectedLibrary = undefined;
+    if (this.isSingleSelected(entry)) {
+      librarySearch.loginSelectedLibs = [];
+      session.loginSelectedLibName = '';
+      session.libraryUrl = '';
+      this.screen.updateScreen();
+      return false;
+    }
+    librarySearch.loginSelectedLibs = [entry];
+    session.selectedLibrary = entry;
+    session.loginSelectedLibName = libraryTitle(entry);
+    session.libraryUrl = valueText(entry.ktpadres);
+    session.libraryCode = valueText(entry.ktpkodu);
+    this.screen.updateScreen();
+    return true;
+  }
 }

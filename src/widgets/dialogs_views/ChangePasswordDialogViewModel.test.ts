@@ -15,7 +15,7 @@ beforeEach(async () => {
   world = await authWorld();
   world.signIn();
   await world.store.setValue(PrefType.text, SharedPreferencesKeys.password, 'demo1001');
-  vm = new ChangePasswordDialogViewModel();
+  vm = new ChangePasswordDialogViewModel(world.services);
   states = [vm.buttonState];
   vm.subscribe(() => {
     if (states[states.length - 1] !== vm.buttonState) states.push(vm.buttonState);
