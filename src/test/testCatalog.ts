@@ -1,11 +1,14 @@
 import { vi } from 'vitest';
 import { ApiResponse } from '../models/ApiResponse';
 import type { BookSearchResultModel } from '../models/BookSearchResultModel';
-import type { NavigationService } from '../routes/NavigationService';
+import { RequestAbortedException } from '../services/api/HttpCore';
 import { UserRecords } from '../utilities/UserRecords';
-import type { ShowCaseManager } from '../widgets/ShowCaseManager';
+import { RecordingUi } from './RecordingUi';
 import { BookSearchResultViewModel } from '../screens/dashboard/katalog_tarama/book_search_result/BookSearchResultViewModel';
-import type { PageOutcome, PageRequest } from '../screens/dashboard/katalog_tarama/book_search_result/pageRequest';
+import type {
+  PageOutcome,
+  PageRequest,
+} from '../screens/dashboard/katalog_tarama/book_search_result/pageRequest';
 
 /** Test helpers: a results screen over a fake catalogue. */
 
@@ -37,6 +40,8 @@ export async function flush() {
 export function fakeCatalog(total: number, autoAnswer = true) {
   const requests: PageRequest[] = [];
   const waiting: Array<(reply: Reply) => void> = [];
+  /** The signals the requests came with, in order. */
+  const signals: Array<AbortSignal | undefined> = [];
   const pageOf = (request: PageRequest): PageOutcome => {
     const language = request.query['dAramaFiltre[qDil_strs]'];
     const count = language === 'kir' ? 4 : total;
@@ -50,15 +55,24 @@ export function fakeCatalog(total: number, autoAnswer = true) {
     ];
     return { kind: 'ok', numFound: count, docs, facets: [['qDil_strs', { buckets }]] };
   };
-  const requestPage = (request: PageRequest): Promise<PageOutcome> => {
+  const requestPage = (request: PageRequest, signal?: AbortSignal): Promise<PageOutcome> => {
     requests.push(request);
+    signals.push(signal);
     if (autoAnswer) return Promise.resolve(pageOf(request));
-    return new Promise((resolve) =>
-      waiting.push((reply) => resolve(reply === 'auto' ? pageOf(request) : reply)),
-    );
+    return new Promise((resolve, reject) => {
+      const answer = (reply: Reply) => resolve(reply === 'auto' ? pageOf(request) : reply);
+      waiting.push(answer);
+      // a cancelled request fails like the request client's, and waits no more
+      signal?.addEventListener('abort', () => {
+        const index = waiting.indexOf(answer);
+        if (index >= 0) waiting.splice(index, 1);
+        reject(new RequestAbortedException());
+      });
+    });
   };
   return {
     requests,
+    signals,
     requestPage,
     starts: () => requests.map((r) => r.start),
     get waiting() {
@@ -70,6 +84,12 @@ export function fakeCatalog(total: number, autoAnswer = true) {
       next(reply);
       await flush();
     },
+    /** Settles the oldest waiting request without letting its receiver run yet. */
+    answerNow(reply: Reply = 'auto') {
+      const next = waiting.shift();
+      if (!next) throw new Error('no request is waiting');
+      next(reply);
+    },
   };
 }
 
@@ -79,23 +99,45 @@ export function setUpResults(
 ) {
   const session = UserRecords.resetForTest();
   const catalog = fakeCatalog(total, options.autoAnswer ?? true);
-  const navigation = { push: vi.fn(async () => undefined), maybePop: vi.fn(() => true) };
+  const ui = new RecordingUi();
+  const navigation = { push: vi.spyOn(ui, 'push'), maybePop: vi.spyOn(ui, 'pop') };
   const showCase = { showTutorial: vi.fn() };
+  /** The keys of the error messages shown. */
   const errors: string[] = [];
-  const loadSearchSettings = vi.fn(async () => {
+  const showMessage = ui.showMessage.bind(ui);
+  ui.showMessage = (type, message, messageOptions) => {
+    if (type === 'error') errors.push('key' in message ? message.key : message.text);
+    showMessage(type, message, messageOptions);
+  };
+  const loadSearchSettings = vi.fn(async (_baseUrl: string, _options?: unknown) => {
     if (options.settings === false) return ApiResponse.failed();
     session.sKtpGenelAyarlarFieldDataTmp.value = SETTINGS;
     return ApiResponse.ok();
   });
+  const api = {
+    sAramaListe: (
+      baseUrl: string,
+      fieldName: string,
+      searchText: string,
+      libraryNumber: string,
+      start: number,
+      query: Readonly<Record<string, string>> = {},
+      callOptions: { signal?: AbortSignal } = {},
+    ) =>
+      catalog.requestPage(
+        { baseUrl, fieldName, searchText, libraryNumber, start, query },
+        callOptions.signal,
+      ),
+    sKtpAramaAyarlariAl: loadSearchSettings,
+  };
   const texts: Record<string, string> = { _kutuphane: 'Kütüphane', _kunyedil: 'Dil' };
-  const vm = new BookSearchResultViewModel(model, {
-    requestPage: catalog.requestPage,
-    loadSearchSettings,
-    session,
-    navigation: navigation as unknown as NavigationService,
-    showCase: showCase as unknown as ShowCaseManager,
-    showError: (message) => errors.push(message),
-    translate: options.translate ?? ((key) => texts[key] ?? key),
-  });
-  return { vm, catalog, navigation, showCase, errors, session, loadSearchSettings };
+  const vm = new BookSearchResultViewModel(
+    model,
+    { session, ui, api },
+    {
+      showCase,
+      translate: options.translate ?? ((key) => texts[key] ?? key),
+    },
+  );
+  return { vm, catalog, ui, navigation, showCase, errors, session, loadSearchSettings };
 }

@@ -40,7 +40,11 @@ export function pickerOptions(filterText: TextState) {
 /** The flows of the app, on the tab's services. */
 export function defaultKatalogTaramaFlows(services: KatalogTaramaServices): KatalogTaramaFlows {
   return {
-    showCase: ShowCaseManager.instance,
+    // the tour's store is reached only when the tour is asked for
+    showCase: {
+      showTutorial: (key, anchors) => ShowCaseManager.instance.showTutorial(key, anchors),
+      startTutorial: (anchors) => ShowCaseManager.instance.startTutorial(anchors),
+    },
     // the picker and the contract dialog load with their first use
     openPicker: (filterText) =>
       import('../../library_picker/openLibraryPicker').then(({ openLibraryPicker }) =>
