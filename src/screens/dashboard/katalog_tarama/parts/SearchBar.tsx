@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import { useServices } from '../../../../app/useServices';
 import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import { useNotifier } from '../../../../utilities/MultiTypeValueNotifier';
 import { BouncingButton } from '../../../../widgets/BouncingButton';
@@ -14,11 +15,12 @@ import { openSearchTypesDialog } from './SearchTypesDialog';
 
 /** Camera (ISBN only), search type, the search text and the search button. */
 export function SearchBar({ vm }: { vm: KatalogTaramaViewModel }) {
+  const { ui } = useServices();
   const text = useNotifier(vm.searchController.notifier);
   const searching = useNotifier(vm.isSearching);
   const typeLabel = useNotifier(vm.session.selectedSearchType) || vm.selectedSearchType;
   const chooseType = async () => {
-    const chosen = await openSearchTypesDialog(vm.searchTypes, vm.selectedSearchType);
+    const chosen = await openSearchTypesDialog(ui, vm.searchTypes, vm.selectedSearchType);
     if (chosen !== undefined) vm.setSearchType(chosen);
   };
   return (
