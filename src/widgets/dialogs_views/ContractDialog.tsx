@@ -12,6 +12,7 @@ import type { AppServices } from '../../services/AppServices';
 import { errorText, log } from '../../utilities/log';
 import { readableButtons } from './readableButtons';
 import { contractDisplayText, contractText } from './contractText';
+import { singleton } from '../../utilities/singleton';
 
 interface ViewProps {
   dialog: ContractDialog;
@@ -97,16 +98,14 @@ export type ContractServices = Pick<AppServices, 'session' | 'api' | 'auth' | 'u
  * be dismissed, and the system back action does nothing while it is shown.
  */
 export class ContractDialog {
-  private static singleton: ContractDialog | undefined;
+  private static readonly slot = singleton(() => new ContractDialog());
 
   static get instance(): ContractDialog {
-    ContractDialog.singleton ??= new ContractDialog();
-    return ContractDialog.singleton;
+    return ContractDialog.slot.instance;
   }
 
   static resetForTest(): ContractDialog {
-    ContractDialog.singleton = new ContractDialog();
-    return ContractDialog.singleton;
+    return ContractDialog.slot.install(new ContractDialog());
   }
 
   /** The prepared contract text. */

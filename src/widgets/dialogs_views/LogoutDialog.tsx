@@ -7,6 +7,7 @@ import { type AppServices, registeredAppServices } from '../../services/AppServi
 import { Themes } from '../../theme/Themes';
 import { BadgeDialog } from './BadgeDialog';
 import { DialogBadge, DialogColours } from './DialogBadge';
+import { singleton } from '../../utilities/singleton';
 
 function LogoutDialogView({
   onConfirm,
@@ -55,11 +56,10 @@ export type LogoutServices = Pick<AppServices, 'api' | 'auth' | 'theme' | 'ui'>;
 
 /** The sign-out confirmation of the settings tab. */
 export class LogoutDialog {
-  private static singleton: LogoutDialog | undefined;
+  private static readonly slot = singleton(() => new LogoutDialog());
 
   static get instance(): LogoutDialog {
-    LogoutDialog.singleton ??= new LogoutDialog();
-    return LogoutDialog.singleton;
+    return LogoutDialog.slot.instance;
   }
 
   private constructor() {}
