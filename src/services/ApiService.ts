@@ -4,6 +4,7 @@ import type { ApiResponse } from '../models/ApiResponse';
 import { singleton } from '../utilities/singleton';
 import type { LibraryEntry } from '../utilities/UserRecords';
 import { UserRecords } from '../utilities/UserRecords';
+import { SharedPrefsStorageService } from './SharedPrefsStorageService';
 import { type ApiContext, deviceFields, ENDPOINT_PATH, memberFieldsRule } from './api/ApiContext';
 import * as directoryApi from './api/directoryApi';
 import {
@@ -67,6 +68,11 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
     return UserRecords.instance;
   }
 
+  /** The settings store (the directory's cache and the stored selections it refreshes). */
+  get store(): SharedPrefsStorageService {
+    return SharedPrefsStorageService.instance;
+  }
+
   /** The four device fields of the current session. */
   deviceFields(): Fields {
     return deviceFields(this.session);
@@ -95,7 +101,7 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
   }
 
   resetLibraries(): Promise<void> {
-    return resetLibraries(this.kutuphaneListesi);
+    return resetLibraries(this, this.kutuphaneListesi);
   }
 
   sKtpGenelAyarlariAl(baseUrl: string, options?: CallOptions): Promise<ApiResponse> {
