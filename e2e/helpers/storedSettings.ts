@@ -15,7 +15,11 @@ export async function markTourSeen(page: Page, tourKey: string): Promise<void> {
   await page.addInitScript(
     ([key, value]) => {
       if (location.protocol !== 'http:') return;
-      localStorage.setItem(key, value);
+      try {
+        localStorage.setItem(key, value);
+      } catch {
+        // a frame without storage of its own (a library's sandboxed sign-on page)
+      }
     },
     [storedKey(tourKey), storedFlag(true)] as const,
   );
