@@ -1,4 +1,5 @@
 import { getLanguageValue } from '../../l10n/getLanguageValue';
+import { NavigationService } from '../../routes/NavigationService';
 import type { AppUi } from '../../services/AppUi';
 import { CheckBoxType } from './CheckBoxType';
 import { LibraryPickerSheet } from './LibraryPickerSheet';
@@ -36,8 +37,18 @@ function controllerOf(searchText: TextController | string | undefined): TextCont
  */
 export async function openLibraryPicker(
   ui: Pick<AppUi, 'showBottomSheet'>,
-  { mode, showLocationSearch, maxHeightFraction, searchText }: OpenLibraryPickerOptions,
+  options: OpenLibraryPickerOptions,
+): Promise<void>;
+/** @deprecated Opens on the navigator; hand in the `ui` to open on instead. */
+export async function openLibraryPicker(options: OpenLibraryPickerOptions): Promise<void>;
+export async function openLibraryPicker(
+  first: Pick<AppUi, 'showBottomSheet'> | OpenLibraryPickerOptions,
+  second?: OpenLibraryPickerOptions,
 ): Promise<void> {
+  const ui = 'showBottomSheet' in first ? first : NavigationService.instance;
+  const options = 'showBottomSheet' in first ? second : first;
+  if (!options) throw new Error('openLibraryPicker needs its options');
+  const { mode, showLocationSearch, maxHeightFraction, searchText } = options;
   const controller = controllerOf(searchText);
   const multi = mode === CheckBoxType.Multi;
   await ui.showBottomSheet<void>(

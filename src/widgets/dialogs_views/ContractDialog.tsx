@@ -8,7 +8,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { Routes } from '../../routes/Routes';
-import type { AppServices } from '../../services/AppServices';
+import { type AppServices, registeredAppServices } from '../../services/AppServices';
 import { errorText, log } from '../../utilities/log';
 import { readableButtons } from './readableButtons';
 import { contractDisplayText, contractText } from './contractText';
@@ -123,10 +123,10 @@ export class ContractDialog {
   }
 
   /**
-   * Shows the contract of the session's member on the services' `ui`; completes when the
-   * dialog has closed.
+   * Shows the contract of the session's member on the services' `ui` (the installed app
+   * services by default); completes when the dialog has closed.
    */
-  async showContract(services: ContractServices): Promise<void> {
+  async showContract(services: ContractServices = registeredAppServices()): Promise<void> {
     if (this.showing) return;
     const { session } = services;
     this.services = services;
@@ -166,7 +166,7 @@ export class ContractDialog {
  * Shows the contract when the signed-in member has not accepted it yet and the library
  * requires one. The catalogue search tab runs this when it opens.
  */
-export function checkContract(services: ContractServices): void {
+export function checkContract(services: ContractServices = registeredAppServices()): void {
   const { session } = services;
   const record = session.memberRecord;
   if (!session.isLoggedIn || !record) return;

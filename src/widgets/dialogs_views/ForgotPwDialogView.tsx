@@ -8,6 +8,7 @@ import Zoom from '@mui/material/Zoom';
 import { useId } from 'react';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { useServices } from '../../app/useServices';
+import { NavigationService } from '../../routes/NavigationService';
 import type { AppUi } from '../../services/AppUi';
 import { useScreenSize } from '../../utilities/extensions/useScreenSize';
 import { useViewModel } from '../../utilities/ViewModel';
@@ -83,7 +84,9 @@ export function ForgotPwDialogView({ close }: { close: () => void }) {
 }
 
 /** Opens the forgotten-password dialog; completes when it has closed. */
-export async function openForgotPwDialog(host: Pick<AppUi, 'showDialog'>): Promise<void> {
+export async function openForgotPwDialog(
+  host: Pick<AppUi, 'showDialog'> = NavigationService.instance,
+): Promise<void> {
   await host.showDialog<void>((close) => <ForgotPwDialogView close={() => close()} />, {
     label: 'forgotPassword',
   });
