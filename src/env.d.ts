@@ -12,6 +12,9 @@ interface ImportMetaEnv {
   readonly PAGIMO_MAP_ATTRIBUTION?: string;
   readonly PAGIMO_SUPPORT_EMAIL?: string;
   readonly PAGIMO_MAKER_URL?: string;
+  readonly PAGIMO_CARD_ALPHABET?: string;
+  /** "1" in a browser-test build only (src/routes/testFaults.tsx, src/app/testHooks.ts). */
+  readonly PAGIMO_E2E_BUILD?: string;
 }
 
 interface ImportMeta {

@@ -14,12 +14,9 @@ export const storedFlag = (flag: boolean) => JSON.stringify({ t: 'bool', v: flag
 export async function markTourSeen(page: Page, tourKey: string): Promise<void> {
   await page.addInitScript(
     ([key, value]) => {
-      if (location.protocol !== 'http:') return;
-      try {
-        localStorage.setItem(key, value);
-      } catch {
-        // a frame without storage of its own (a library's sandboxed sign-on page)
-      }
+      // the app's page only: a library page framed by the app has its own (or no) storage
+      if (location.protocol !== 'http:' || window.top !== window) return;
+      localStorage.setItem(key, value);
     },
     [storedKey(tourKey), storedFlag(true)] as const,
   );
@@ -31,4 +28,20 @@ export async function writeStoredSetting(page: Page, name: string, stored: strin
     storedKey(name),
     stored,
   ] as const);
+}
+
+/**
+ * Chooses the interface language before the first page load, as the language menu would have
+ * stored it (its index: "8" is Arabic). Only the first load of the test is seeded, so that a
+ * switch made in the app afterwards is not undone by a reload.
+ */
+export async function storeLanguage(page: Page, index: string): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (location.protocol !== 'http:' || sessionStorage.getItem('pagimo-e2e-language')) return;
+      sessionStorage.setItem('pagimo-e2e-language', '1');
+      localStorage.setItem(key, value);
+    },
+    [storedKey('languageCode'), storedText(index)] as const,
+  );
 }

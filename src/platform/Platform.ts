@@ -23,6 +23,8 @@ import type { GeolocationAdapter } from './geolocation/GeolocationAdapter';
 import { WebGeolocation } from './geolocation/WebGeolocation';
 import type { BarcodeScannerAdapter } from './barcode/BarcodeScannerAdapter';
 import { WebBarcodeScanner } from './barcode/WebBarcodeScanner';
+import type { ScreenBrightnessAdapter } from './screenBrightness/ScreenBrightnessAdapter';
+import { WebScreenBrightness } from './screenBrightness/WebScreenBrightness';
 
 /**
  * The platform adapters the app uses. Each is created on first use: the Capacitor
@@ -49,6 +51,7 @@ export interface PlatformAdapters {
   appLinks: AppLinksAdapter;
   geolocation: GeolocationAdapter;
   barcodeScanner: BarcodeScannerAdapter;
+  screenBrightness: ScreenBrightnessAdapter;
 }
 
 /** One factory per adapter. */
@@ -69,6 +72,7 @@ const webFactories: AdapterFactories = {
   embeddedBrowser: () => new WebEmbeddedBrowser(),
   appLinks: () => new WebAppLinks(),
   geolocation: () => new WebGeolocation(),
+  screenBrightness: () => new WebScreenBrightness(),
 };
 
 /** The native factories, once `preparePlatform` has loaded them in the native shell. */

@@ -9,6 +9,7 @@ import { CapacitorNetworkInterfaces } from './networkInterfaces/CapacitorNetwork
 import { CapacitorOrientation } from './orientation/CapacitorOrientation';
 import type { AdapterFactories } from './Platform';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
+import { CapacitorScreenBrightness } from './screenBrightness/CapacitorScreenBrightness';
 import { CapacitorSecureStorage } from './secureStorage/CapacitorSecureStorage';
 import { CapacitorShare } from './share/CapacitorShare';
 
@@ -30,4 +31,5 @@ export const nativeFactories: AdapterFactories = {
   embeddedBrowser: () => new CapacitorEmbeddedBrowser(),
   appLinks: () => new CapacitorAppLinks(),
   geolocation: () => new CapacitorGeolocation(),
+  screenBrightness: () => new CapacitorScreenBrightness(),
 };

@@ -40,7 +40,7 @@ function placeholder(
   return {
     screen: PlaceholderPage,
     transition,
-    props: (args) => ({ title: routeName(route), args, ...extra }),
+    props: (args) => ({ route, args, ...extra }),
   };
 }
 
@@ -74,7 +74,11 @@ const table: Record<Routes, RouteSpec> = {
     props: (args) => ({ model: detailsModelArgument(args) }),
   },
   [Routes.map]: placeholder(Routes.map, 'slide'),
-  [Routes.reservationView]: placeholder(Routes.reservationView, 'slide'),
+  [Routes.reservationView]: {
+    screen: lazy(() => import('../screens/dashboard/calisma_odalari/ReservationView')),
+    transition: 'slide',
+    props: noArgument,
+  },
   // the questions as a screen of their own, with a title bar
   [Routes.faqView]: placeholder(Routes.faqView, 'slide', { isRoute: true }),
   [Routes.supportHubView]: placeholder(Routes.supportHubView, 'slide'),

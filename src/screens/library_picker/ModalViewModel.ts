@@ -30,12 +30,6 @@ export class ModalViewModel extends ViewModel implements PickerScreen {
   directoryState: DirectoryState = 'loading';
   /** The directory is being loaded anew because the cached one was out of date. */
   refreshingOutdated = false;
-  /**
-   * The key of the last message the picker showed, repeated inside the sheet for screen
-   * readers: while the sheet is open the rest of the page (the snack bar too) is hidden
-   * from them.
-   */
-  announcement: { key: string; id: number } | undefined;
   readonly filtering: PickerFiltering;
   readonly distance: PickerDistance;
   readonly selection: PickerSelection;
@@ -55,9 +49,9 @@ export class ModalViewModel extends ViewModel implements PickerScreen {
     if (services.api.kutuphaneListesi.length > 0) this.directoryState = 'ready';
   }
 
+  /** A message; screen readers hear it from the snack bar even while the sheet is open. */
   tell(type: MessageType, key: string): void {
     this.services.ui.showMessage(type, { key });
-    this.updateScreen(() => (this.announcement = { key, id: (this.announcement?.id ?? 0) + 1 }));
   }
 
   /** Waits for the directory; in single mode then checks that it is not out of date. */

@@ -22,7 +22,7 @@ export interface PickerServices extends Pick<
 export interface PickerScreen {
   /** Runs `fn` (if given), then redraws the sheet. */
   updateScreen(fn?: () => void): void;
-  /** Shows a message by its key and repeats it inside the sheet for screen readers. */
+  /** Shows a message by its key. */
   tell(type: MessageType, key: string): void;
 }
 
