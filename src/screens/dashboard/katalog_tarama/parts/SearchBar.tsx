@@ -10,11 +10,11 @@ import { useNotifier } from '../../../../utilities/MultiTypeValueNotifier';
 import { BouncingButton } from '../../../../widgets/BouncingButton';
 import { CustomShowCaseWidget } from '../../../../widgets/CustomShowCaseWidget';
 import { ShakeAnimWidget } from '../../../../widgets/ShakeAnimWidget';
-import type { KatalogTaramaViewModel } from '../KatalogTaramaViewModel';
+import type { KatalogTaramaContract } from '../katalogTaramaContract';
 import { openSearchTypesDialog } from './SearchTypesDialog';
 
 /** Camera (ISBN only), search type, the search text and the search button. */
-export function SearchBar({ vm }: { vm: KatalogTaramaViewModel }) {
+export function SearchBar({ vm }: { vm: KatalogTaramaContract }) {
   const { ui } = useServices();
   const text = useNotifier(vm.searchController.notifier);
   const searching = useNotifier(vm.isSearching);
