@@ -35,6 +35,12 @@ import { WebGeolocation } from './geolocation/WebGeolocation';
 import type { BarcodeScannerAdapter } from './barcode/BarcodeScannerAdapter';
 import { CapacitorBarcodeScanner } from './barcode/CapacitorBarcodeScanner';
 import { WebBarcodeScanner } from './barcode/WebBarcodeScanner';
+import type { ImagePickerAdapter } from './imagePicker/ImagePickerAdapter';
+import { CapacitorImagePicker } from './imagePicker/CapacitorImagePicker';
+import { WebImagePicker } from './imagePicker/WebImagePicker';
+import type { DocumentsAdapter } from './documents/DocumentsAdapter';
+import { CapacitorDocuments } from './documents/CapacitorDocuments';
+import { WebDocuments } from './documents/WebDocuments';
 
 /**
  * The platform adapters the app uses. Each is created on first use: the Capacitor
@@ -56,6 +62,8 @@ export interface PlatformAdapters {
   appLinks: AppLinksAdapter;
   geolocation: GeolocationAdapter;
   barcodeScanner: BarcodeScannerAdapter;
+  imagePicker: ImagePickerAdapter;
+  documents: DocumentsAdapter;
 }
 
 type Factories = {
@@ -87,6 +95,8 @@ const factories: Factories = {
   },
   appLinks: { web: () => new WebAppLinks(), native: () => new CapacitorAppLinks() },
   geolocation: { web: () => new WebGeolocation(), native: () => new CapacitorGeolocation() },
+  imagePicker: { web: () => new WebImagePicker(), native: () => new CapacitorImagePicker() },
+  documents: { web: () => new WebDocuments(), native: () => new CapacitorDocuments() },
 };
 
 const created: Partial<PlatformAdapters> = {};
