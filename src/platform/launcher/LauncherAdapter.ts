@@ -10,10 +10,13 @@ export interface LauncherAdapter {
   openUrl(url: string): Promise<boolean>;
 }
 
-/** "web" for http(s), "app" for mailto: and tel:, undefined for everything else (javascript:, file: …). */
+/**
+ * "web" for http(s), "app" for mailto:, tel: and the Play store's market: (Android opens its
+ * store app), undefined for everything else (javascript:, file: …).
+ */
 export function launchKindOf(url: string): LaunchKind | undefined {
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
   if (scheme === 'http' || scheme === 'https') return 'web';
-  if (scheme === 'mailto' || scheme === 'tel') return 'app';
+  if (scheme === 'mailto' || scheme === 'tel' || scheme === 'market') return 'app';
   return undefined;
 }
