@@ -5,6 +5,7 @@ import { TabPlaceholderPage } from './TabPlaceholderPage';
 
 const KatalogTaramaView = lazy(() => import('./katalog_tarama/KatalogTaramaView'));
 const AyarlarView = lazy(() => import('./ayarlar/AyarlarView'));
+const ProfileView = lazy(() => import('./profile/ProfileView'));
 
 /** The page of one dashboard tab. */
 export function DashboardTabPage({ tab }: { tab: DashboardTab }) {
@@ -13,6 +14,8 @@ export function DashboardTabPage({ tab }: { tab: DashboardTab }) {
       return <KatalogTaramaView />;
     case DashboardTab.settings:
       return <AyarlarView />;
+    case DashboardTab.profile:
+      return <ProfileView />;
     case DashboardTab.signIn:
       // the guest's sign-in tab only leads away: its page stays empty
       return <Box sx={{ flex: 1 }} />;
