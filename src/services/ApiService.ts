@@ -21,6 +21,7 @@ import * as authApi from './api/authApi';
 import * as catalogApi from './api/catalogApi';
 import type { CatalogRecord } from '../models/BookDetailsModel';
 import * as recordsApi from './api/recordsApi';
+import * as roomsApi from './api/roomsApi';
 
 /**
  * The request client: every exchange with the library servers and the central service.
@@ -247,5 +248,30 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
     options?: CallOptions,
   ): Promise<boolean> {
     return recordsApi.sUyeListe(this, url, memberCode, password, offset, dKLS, options);
+  }
+
+  /** The member's study-room reservations, stored in `sUyeOdalamaArsivFieldData`. */
+  sUyeOdalamaArsiv(url: string, memberCode: string, options?: CallOptions): Promise<void> {
+    return roomsApi.sUyeOdalamaArsiv(this, url, memberCode, options);
+  }
+
+  /** The member's current reservation: the decoded answer, or undefined after a failure. */
+  sOdalamaUyeBul(
+    url: string,
+    memberCode: string,
+    options?: roomsApi.RoomLookupOptions,
+  ): Promise<unknown> {
+    return roomsApi.sOdalamaUyeBul(this, url, memberCode, options);
+  }
+
+  /** Cancels a reservation: the decoded answer, or undefined after a failure. */
+  sOdalamaYap(
+    url: string,
+    memberCode: string,
+    recordId: string,
+    together: string | undefined,
+    options?: CallOptions,
+  ): Promise<unknown> {
+    return roomsApi.sOdalamaYap(this, url, memberCode, recordId, together, options);
   }
 }

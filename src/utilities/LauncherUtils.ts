@@ -4,6 +4,7 @@ import { launchKindOf, type LauncherAdapter } from '../platform/launcher/Launche
 import { getAdapter } from '../platform/Platform';
 import { DeviceManager, StorePlatform } from './DeviceManager';
 import { errorText, log } from './log';
+import { addressScheme } from './webAddress';
 
 export interface LauncherDeps {
   launcher: LauncherAdapter;
@@ -14,7 +15,7 @@ export interface LauncherDeps {
 
 /** The scheme of an address for the log line (never the address: it may carry personal data). */
 function schemeOf(address: string): string {
-  return /^\s*([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase() ?? '(none)';
+  return addressScheme(address) ?? '(none)';
 }
 
 /** The application identifier in the Play store's page address ("…details?id=app.pagimo.mobile"). */

@@ -7,6 +7,7 @@ import type { AppServices } from '../../../services/AppServices';
 import { SharedPreferencesKeys } from '../../../services/SharedPreferencesKeys';
 import { PrefType } from '../../../services/SharedPrefsStorageService';
 import { Themes } from '../../../theme/Themes';
+import { displayText } from '../../../utilities/displayText';
 import { errorText, log } from '../../../utilities/log';
 import { valueText } from '../../../utilities/valueText';
 import { ViewModel } from '../../../utilities/ViewModel';
@@ -201,8 +202,8 @@ export class AyarlarViewModel extends ViewModel implements AyarlarContract, Noti
     if (!this.isLoggedIn) return undefined;
     const library = this.services.session.selectedLibrary;
     return [
-      valueText(library?.ktpadres),
-      getLanguageValue('_kutuphaneVersiyon') + ' ' + valueText(library?.surum),
+      displayText(valueText(library?.ktpadres)),
+      getLanguageValue('_kutuphaneVersiyon') + ' ' + displayText(valueText(library?.surum)),
     ];
   }
 

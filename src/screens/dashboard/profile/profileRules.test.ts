@@ -78,3 +78,12 @@ describe('the header geometry', () => {
     expect(g.helpTop).toBeCloseTo(126);
   });
 });
+
+describe('server texts on the profile', () => {
+  it('lose control and direction-override characters', () => {
+    expect(nameLine({ uyeAdSoyad: 'Ali\u202Egnp.exe\u0007', uyeKodKN: '1001' })).toBe(
+      'Alignp.exe | 1001',
+    );
+    expect(rowText('a@b.example\u0000')).toBe('a@b.example');
+  });
+});

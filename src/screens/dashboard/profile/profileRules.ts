@@ -1,5 +1,6 @@
 import { getLanguageValue } from '../../../l10n/getLanguageValue';
 import type { JsonMap } from '../../../utilities/UserRecords';
+import { displayText } from '../../../utilities/displayText';
 import { optionalText } from '../../../utilities/valueText';
 
 /** What a contact row shows for a missing or empty value. */
@@ -7,10 +8,10 @@ export const NO_VALUE = '-';
 /** What the name, code and group lines show for a missing value. */
 export const NO_NAME = '-----';
 
-/** A member-record value as shown on screen. */
+/** A member-record value as shown on screen (control and direction-override characters removed, clipped). */
 export function shownText(value: unknown): string | undefined {
-  // the one place server texts of this screen pass through on their way to the screen
-  return optionalText(value);
+  const text = optionalText(value);
+  return text === undefined ? undefined : displayText(text);
 }
 
 /** A contact row's text: "-" when the value is missing or empty. */
