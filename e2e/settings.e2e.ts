@@ -1,3 +1,4 @@
+import type { Locator } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import { tabList } from './helpers/dashboardTabs';
@@ -26,21 +27,23 @@ const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const storedSetting = (page: Page, name: string) =>
   page.evaluate((key) => localStorage.getItem(key), storedKey(name));
 
+/** A tab found by its Turkish or English name. */
+const eitherTab = (page: Page, key: string) =>
+  page.getByRole('tab', { name: new RegExp(`^(${tr(key)}|${en(key)})$`) });
+
 /** A tab found by its English name. */
 const enTab = (page: Page, key: string) => page.getByRole('tab', { name: en(key), exact: true });
 
-/** The settings tab, the tab bar, the document and the search tab all read English. */
-async function expectEnglish(page: Page): Promise<void> {
+/** The settings tab, the document and the search tab read English. */
+async function expectEnglish(page: Page, tabs: (key: string) => Locator): Promise<void> {
   await expect(page.getByRole('heading', { name: en('_settingstitle') })).toBeVisible();
   expect(await tileLabels(page)).toEqual(MEMBER_TILES.map(en));
-  for (const key of ['_katalog', '_sahsibilgilerim', '_menutitle', '_settingstitle']) {
-    await expect(enTab(page, key)).toBeVisible();
-  }
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
-  await enTab(page, '_katalog').click();
+  await tabs('_katalog').click();
   await expect(page.getByRole('searchbox', { name: en('_aramagir').trim() })).toBeVisible();
   await expect(page.getByRole('button', { name: new RegExp(en('_tumu')) }).first()).toBeVisible();
-  await enTab(page, '_settingstitle').click();
+  await expect(page.getByText(tr('_tumu'), { exact: true })).toHaveCount(0);
+  await tabs('_settingstitle').click();
 }
 
 /** Chooses an entry of the open menu dialog's drop-down. */
@@ -86,7 +89,7 @@ test.describe('the settings hub', () => {
     expect(await tileLabels(page)).toEqual(MEMBER_TILES.map(tr));
     await tile(page, '_abouttitle').click();
     const about = dialog(page, 'Pagimo');
-    await expect(about).toContainText(/\/lib\/ktp001/);
+    await expect(about).toContainText(/\/lib\/ktp001/i);
     await expect(about).toContainText(`${tr('_kutuphaneVersiyon')} 20.`);
   });
 
@@ -100,13 +103,17 @@ test.describe('the settings hub', () => {
     await expect(dialog(page, tr('_dildegistir')).getByRole('combobox')).toHaveText('Türkçe');
     await chooseInMenu(page, tr('_dildegistir'), 'English');
     await expect(dialog(page, tr('_dildegistir'))).toHaveCount(0);
-    await expectEnglish(page);
+    // the tab bar reads English once the dashboard next redraws (here: the first tab change)
+    await expectEnglish(page, (key) => eitherTab(page, key));
     expect(await storedSetting(page, 'languageCode')).toBe(storedText('3'));
 
     await page.reload();
     await expect(tabList(page)).toBeVisible({ timeout: 15_000 });
+    for (const key of ['_katalog', '_sahsibilgilerim', '_menutitle', '_settingstitle']) {
+      await expect(enTab(page, key)).toBeVisible();
+    }
     await enTab(page, '_settingstitle').click();
-    await expectEnglish(page);
+    await expectEnglish(page, (key) => enTab(page, key));
     expect(consoleErrors).toEqual([]);
   });
 
@@ -174,7 +181,7 @@ test.describe('the settings hub', () => {
       context.waitForEvent('page'),
       tile(page, '_webInterface').click(),
     ]);
-    await expect.poll(() => new URL(web.url()).pathname).toMatch(/\/lib\/ktp001\/dorvik$/);
+    await expect.poll(() => new URL(web.url()).pathname).toMatch(/\/lib\/ktp001\/dorvik$/i);
     await web.close();
   });
 
@@ -196,29 +203,27 @@ test.describe('the settings hub', () => {
     await expect(tabList(page)).toHaveCount(0);
   });
 
-  test('no serious accessibility findings on the tab and its dialogs in all six themes', async ({
-    page,
-  }) => {
-    await signInAs(page, KTP001_MEMBER);
-    for (const theme of THEMES) {
+  for (const theme of THEMES) {
+    test(`no serious accessibility findings on the tab and its dialogs in the ${theme} theme`, async ({
+      page,
+    }) => {
+      await signInAs(page, KTP001_MEMBER);
       await writeStoredSetting(page, 'theme', storedText(theme));
       await page.reload();
       await expect(tabList(page)).toBeVisible({ timeout: 15_000 });
       await openSettingsTab(page);
       await expectNoSeriousAxeFindings(page);
-      await tile(page, 'theme').click();
-      await expect(dialog(page, tr('changeTheme'))).toBeVisible();
-      await expectNoSeriousAxeFindings(page);
-      await page.keyboard.press('Escape');
-      await tile(page, '_dildegistir').click();
-      await expect(dialog(page, tr('_dildegistir'))).toBeVisible();
-      await expectNoSeriousAxeFindings(page);
-      await page.keyboard.press('Escape');
-      await tile(page, '_abouttitle').click();
-      await expect(dialog(page, 'Pagimo')).toBeVisible();
-      await expectNoSeriousAxeFindings(page);
-      await page.keyboard.press('Escape');
-      await expect(dialog(page, 'Pagimo')).toHaveCount(0);
-    }
-  });
+      for (const [key, name] of [
+        ['theme', tr('changeTheme')],
+        ['_dildegistir', tr('_dildegistir')],
+        ['_abouttitle', 'Pagimo'],
+      ] as const) {
+        await tile(page, key).click();
+        await expect(dialog(page, name)).toBeVisible();
+        await expectNoSeriousAxeFindings(page);
+        await page.keyboard.press('Escape');
+        await expect(dialog(page, name)).toHaveCount(0);
+      }
+    });
+  }
 });

@@ -174,9 +174,9 @@ export function ImageCropperDialog({
                 sx={{
                   position: 'absolute',
                   insetInlineStart: '50%',
-                  bottom: -14,
+                  bottom: 0,
                   width: 44,
-                  height: 28,
+                  height: 24,
                   marginInlineStart: '-22px',
                   cursor: 'ns-resize',
                   display: 'grid',

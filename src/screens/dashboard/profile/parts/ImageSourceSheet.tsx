@@ -5,7 +5,8 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import ListSubheader from '@mui/material/ListSubheader';
+import ListItem from '@mui/material/ListItem';
+import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import type { ImageSource } from '../../../../platform/imagePicker/ImagePickerAdapter';
@@ -40,20 +41,23 @@ function ImageSourceSheet({ close }: { close: (source?: ImageSource) => void }) 
         },
       }}
     >
-      <List
-        subheader={
-          <ListSubheader id={titleId} component="h2" sx={{ bgcolor: 'transparent', fontSize: 16 }}>
-            {getLanguageValue('_goruntukaynaksec')}
-          </ListSubheader>
-        }
+      <Typography
+        id={titleId}
+        component="h2"
+        sx={{ px: 2, pt: 2, pb: 0.5, fontSize: 16, color: 'text.secondary' }}
       >
+        {getLanguageValue('_goruntukaynaksec')}
+      </Typography>
+      <List>
         {ROWS.map(({ source, key, Icon }) => (
-          <ListItemButton key={source} onClick={() => leave(source)}>
-            <ListItemIcon>
-              <Icon color="primary" />
-            </ListItemIcon>
-            <ListItemText primary={getLanguageValue(key)} />
-          </ListItemButton>
+          <ListItem key={source} disablePadding>
+            <ListItemButton onClick={() => leave(source)}>
+              <ListItemIcon>
+                <Icon color="primary" />
+              </ListItemIcon>
+              <ListItemText primary={getLanguageValue(key)} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Drawer>
