@@ -41,7 +41,7 @@ export function ProfileRows({ vm }: { vm: ProfileState }) {
         sx={{ fontWeight: 700, textAlign: 'center', m: 0 }}
       />
       <Box component="p" sx={{ m: 0, mt: 0.5, fontSize: 16, textAlign: 'center' }}>
-        {vm.groupLine}
+        <bdi>{vm.groupLine}</bdi>
       </Box>
       <Divider sx={{ my: 1.5, borderColor: divider, borderBottomWidth: 2 }} />
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
@@ -65,7 +65,8 @@ export function ProfileRows({ vm }: { vm: ProfileState }) {
                   whiteSpace: 'nowrap',
                 }}
               >
-                {text}
+                {/* numbers and addresses keep their own direction inside right-to-left text */}
+                <bdi>{text}</bdi>
               </Box>
             </Box>
           </Box>
