@@ -101,7 +101,9 @@ test.describe('the profile', () => {
 
     // aligning the header: it follows the slider live, the value is kept
     await settingsButton(page).click();
-    await settingsDialog(page).getByRole('button', { name: tr('settingsAlignBg') }).click();
+    await settingsDialog(page)
+      .getByRole('button', { name: tr('settingsAlignBg') })
+      .click();
     const align = page.getByRole('dialog', { name: tr('settingsAlignBg') });
     await align.getByRole('slider').focus();
     await page.keyboard.press('End');
@@ -157,7 +159,9 @@ test.describe('the profile', () => {
     await expect(
       settingsDialog(page).getByRole('button', { name: tr('_ilisikkesme') }),
     ).toHaveCount(0);
-    await settingsDialog(page).getByRole('button', { name: tr('changePassword') }).click();
+    await settingsDialog(page)
+      .getByRole('button', { name: tr('changePassword') })
+      .click();
     const change = page.getByRole('dialog', { name: tr('changePassword') });
     await change.getByLabel(tr('_eskiSifre')).fill(KTP001_MEMBER.password);
     await change.getByLabel(tr('_yeniSifre')).fill('yeniSifre42');
@@ -175,7 +179,10 @@ test.describe('the profile', () => {
 
     await openSettingsTab(page);
     await tile(page, '_oturumkapat').click();
-    await page.getByRole('dialog').getByRole('button', { name: tr('_oturumkapat') }).click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: tr('_oturumkapat') })
+      .click();
     await expect(signInScreen(page)).toBeVisible();
     await chooseLibrary(page, KTP001_MEMBER.library);
     await submitSignIn(page, KTP001_MEMBER.code, KTP001_MEMBER.password);
@@ -193,7 +200,9 @@ test.describe('the profile', () => {
     await expect(contract).toHaveCount(0);
     await openProfileTab(page);
     await settingsButton(page).click();
-    await settingsDialog(page).getByRole('button', { name: tr('_ilisikkesme') }).click();
+    await settingsDialog(page)
+      .getByRole('button', { name: tr('_ilisikkesme') })
+      .click();
     const warning = page.getByRole('alertdialog', { name: tr('_ilisikkesme') });
     await expect(warning).toContainText(tr('_ilisikkesmeuyari'));
     await expectNoSeriousAxeFindings(page);
@@ -230,11 +239,15 @@ test.describe('the profile', () => {
       await settingsButton(page).click();
       await expect(settingsDialog(page)).toBeVisible();
       await expectNoSeriousAxeFindings(page);
-      await settingsDialog(page).getByRole('button', { name: tr('settingsAlignBg') }).click();
+      await settingsDialog(page)
+        .getByRole('button', { name: tr('settingsAlignBg') })
+        .click();
       await expect(page.getByRole('dialog', { name: tr('settingsAlignBg') })).toBeVisible();
       await expectNoSeriousAxeFindings(page);
       await page.getByRole('button', { name: tr('_tamam') }).click();
-      await settingsDialog(page).getByRole('button', { name: tr('changePassword') }).click();
+      await settingsDialog(page)
+        .getByRole('button', { name: tr('changePassword') })
+        .click();
       await expect(page.getByRole('dialog', { name: tr('changePassword') })).toBeVisible();
       await expectNoSeriousAxeFindings(page);
     });

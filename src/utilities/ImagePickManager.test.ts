@@ -14,7 +14,9 @@ function setup(options: { directory?: string | undefined; crop?: boolean } = {})
   const ui = new RecordingUi();
   const screens: ImagePickScreens = {
     chooseSource: vi.fn(async () => 'gallery' as const),
-    cropSquare: vi.fn(async () => (options.crop === false ? undefined : { x: 10, y: 0, side: 600 })),
+    cropSquare: vi.fn(async () =>
+      options.crop === false ? undefined : { x: 10, y: 0, side: 600 },
+    ),
   };
   const encode = vi.fn(async () => new Blob(['jpeg'], { type: 'image/jpeg' }));
   const manager = new ImagePickManager({

@@ -63,7 +63,11 @@ describe('mail, telephone and the store', () => {
 
   it.each([
     [true, StorePlatform.google, 'market://details?id=app.pagimo.mobile'],
-    [false, StorePlatform.google, 'https://play.google.com/store/apps/details?id=app.pagimo.mobile'],
+    [
+      false,
+      StorePlatform.google,
+      'https://play.google.com/store/apps/details?id=app.pagimo.mobile',
+    ],
     [true, StorePlatform.huawei, 'https://appgallery.huawei.com/app/C100000000'],
   ])('native %s on a %s device opens %s', async (native, store, address) => {
     const { utils, launcher } = setup({ native, store });

@@ -31,7 +31,9 @@ export function pictureFileName(memberCode: string): string {
   const safe = Array.from(new TextEncoder().encode(memberCode))
     .map((byte) => {
       const char = String.fromCharCode(byte);
-      return /[A-Za-z0-9_-]/.test(char) ? char : '%' + byte.toString(16).toUpperCase().padStart(2, '0');
+      return /[A-Za-z0-9_-]/.test(char)
+        ? char
+        : '%' + byte.toString(16).toUpperCase().padStart(2, '0');
     })
     .join('');
   return safe + '.jpg';

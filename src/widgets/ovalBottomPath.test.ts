@@ -5,12 +5,7 @@ function parse(path: string) {
   const commands = path.match(/[MLQZ][^MLQZ]*/g) ?? [];
   return commands.map((c) => ({
     op: c[0],
-    values: c
-      .slice(1)
-      .trim()
-      .split(/\s+/)
-      .filter(Boolean)
-      .map(Number),
+    values: c.slice(1).trim().split(/\s+/).filter(Boolean).map(Number),
   }));
 }
 

@@ -14,9 +14,8 @@ export function isCancelled(error: unknown): boolean {
  */
 export class CapacitorImagePicker implements ImagePickerAdapter {
   async pickImage(source: ImageSource): Promise<PickedImage | undefined> {
-    const { Camera, CameraDirection, CameraResultType, CameraSource } = await import(
-      '@capacitor/camera'
-    );
+    const { Camera, CameraDirection, CameraResultType, CameraSource } =
+      await import('@capacitor/camera');
     let webPath: string | undefined;
     try {
       const photo = await Camera.getPhoto({

@@ -19,21 +19,26 @@ describe('WebImagePicker', () => {
   it.each([
     ['camera', 'environment'],
     ['gallery', null],
-  ] as const)('%s: an image input (capture %s) that hands over the chosen file', async (source, capture) => {
-    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
-    const picking = new WebImagePicker().pickImage(source);
-    const input = pickerInput();
-    expect(input.accept).toBe('image/*');
-    expect(input.getAttribute('capture')).toBe(capture);
-    expect(click).toHaveBeenCalledTimes(1);
-    const file = new File([new Uint8Array(1234)], 'photo.jpg', { type: 'image/jpeg' });
-    choose(input, file);
-    const picked = await picking;
-    expect(picked?.image).toBe(file);
-    expect(picked?.size).toBe(1234);
-    expect(document.querySelector('input[type="file"]')).toBeNull();
-    click.mockRestore();
-  });
+  ] as const)(
+    '%s: an image input (capture %s) that hands over the chosen file',
+    async (source, capture) => {
+      const click = vi
+        .spyOn(HTMLInputElement.prototype, 'click')
+        .mockImplementation(() => undefined);
+      const picking = new WebImagePicker().pickImage(source);
+      const input = pickerInput();
+      expect(input.accept).toBe('image/*');
+      expect(input.getAttribute('capture')).toBe(capture);
+      expect(click).toHaveBeenCalledTimes(1);
+      const file = new File([new Uint8Array(1234)], 'photo.jpg', { type: 'image/jpeg' });
+      choose(input, file);
+      const picked = await picking;
+      expect(picked?.image).toBe(file);
+      expect(picked?.size).toBe(1234);
+      expect(document.querySelector('input[type="file"]')).toBeNull();
+      click.mockRestore();
+    },
+  );
 
   it('a cancelled chooser gives nothing and leaves no input behind', async () => {
     const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);

@@ -41,7 +41,11 @@ export class WebImagePicker implements ImagePickerAdapter {
         view?.removeEventListener('focus', onFocus);
         input.remove();
         if (this.open === input) this.open = undefined;
-        resolve(file ? { image: file, size: Number.isFinite(file.size) ? file.size : undefined } : undefined);
+        resolve(
+          file
+            ? { image: file, size: Number.isFinite(file.size) ? file.size : undefined }
+            : undefined,
+        );
       };
       // browsers without the input's cancel event: the page regains the focus without a file
       const onFocus = () =>

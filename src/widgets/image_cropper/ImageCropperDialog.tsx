@@ -80,7 +80,9 @@ export function ImageCropperDialog({
     const dx = (e.clientX - d.x) / scale;
     const dy = (e.clientY - d.y) / scale;
     drag.current = { ...d, x: e.clientX, y: e.clientY };
-    setSquare(d.kind === 'move' ? moveSquare(square, dx, dy, size) : resizeSquare(square, dy * 2, size));
+    setSquare(
+      d.kind === 'move' ? moveSquare(square, dx, dy, size) : resizeSquare(square, dy * 2, size),
+    );
   };
   const onPointerUp = (e: PointerEvent<HTMLElement>) => {
     if (drag.current?.pointerId === e.pointerId) drag.current = undefined;

@@ -42,8 +42,5 @@ export function moveSquare(square: CropSquare, dx: number, dy: number, size: Pic
 export function resizeSquare(square: CropSquare, delta: number, size: PictureSize): CropSquare {
   const wanted = clamp(square.side + delta, minimumSide(size), shortSide(size));
   const grow = wanted - square.side;
-  return fitSquare(
-    { side: wanted, x: square.x - grow / 2, y: square.y - grow / 2 },
-    size,
-  );
+  return fitSquare({ side: wanted, x: square.x - grow / 2, y: square.y - grow / 2 }, size);
 }

@@ -5,7 +5,9 @@ import type { AyarlarContract } from './ayarlarContract';
 import { AyarlarTileId, guestView, loginView } from './ayarlarTiles';
 import { AyarlarScreen } from './AyarlarView';
 
-vi.mock('../../../l10n/getLanguageValue', () => ({ getLanguageValue: (key: string) => `[${key}]` }));
+vi.mock('../../../l10n/getLanguageValue', () => ({
+  getLanguageValue: (key: string) => `[${key}]`,
+}));
 
 function fakeModel(state: Partial<AyarlarContract> = {}): AyarlarContract {
   return {

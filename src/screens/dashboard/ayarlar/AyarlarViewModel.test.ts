@@ -38,7 +38,9 @@ describe('the grids', () => {
   it('a guest sees exactly tiles 1, 2, 6, 8, 9, 10, 11, 12, 13 and 15, in this order', () => {
     const member = labels(loginView());
     expect(member).toHaveLength(15);
-    expect(labels(guestView())).toEqual([1, 2, 6, 8, 9, 10, 11, 12, 13, 15].map((n) => member[n - 1]));
+    expect(labels(guestView())).toEqual(
+      [1, 2, 6, 8, 9, 10, 11, 12, 13, 15].map((n) => member[n - 1]),
+    );
     expect(guestView()[0]?.labelKey).toBe('_oturumac');
     expect(loginView()[0]?.labelKey).toBe('_oturumkapat');
   });
@@ -52,7 +54,11 @@ describe('the grids', () => {
 
   it('tiles of features that have not landed are inactive until their hook is given', async () => {
     const waiting = (await setup(true)).vm;
-    for (const id of [AyarlarTileId.rateUs, AyarlarTileId.clearMemory, AyarlarTileId.notifications]) {
+    for (const id of [
+      AyarlarTileId.rateUs,
+      AyarlarTileId.clearMemory,
+      AyarlarTileId.notifications,
+    ]) {
       expect(waiting.isAvailable(id)).toBe(false);
     }
     expect(waiting.isAvailable(AyarlarTileId.language)).toBe(true);
@@ -216,7 +222,12 @@ describe('the tiles that open addresses and screens', () => {
 });
 
 describe('the directory refresh', () => {
-  const entry = { ktpadi: 'A', ktpkodu: 'KTP001', ktpadres: 'https://a.example', kutuphanebilgisi: [['1', 'Merkez']] };
+  const entry = {
+    ktpadi: 'A',
+    ktpkodu: 'KTP001',
+    ktpadres: 'https://a.example',
+    kutuphanebilgisi: [['1', 'Merkez']],
+  };
 
   afterEach(() => vi.unstubAllGlobals());
 
@@ -234,7 +245,9 @@ describe('the directory refresh', () => {
     session.selectedLibrarySearchList = [{ ktpkodu: 'OLD' }];
     api.kutuphaneListesi = [{ ktpkodu: 'OLD' }];
     const requests = await refreshWith(vm, () => jsonReply([entry]));
-    expect(requests.map((r) => new URL(r.url).pathname)).toEqual(['/mobile/versiyon/4/json/ktp.json']);
+    expect(requests.map((r) => new URL(r.url).pathname)).toEqual([
+      '/mobile/versiyon/4/json/ktp.json',
+    ]);
     expect(session.foundCounts.value).toEqual([]);
     expect(api.kutuphaneListesi.map((e) => e.ktpkodu)).toEqual(['KTP001']);
     expect(services.ui.messages).toMatchObject([

@@ -56,7 +56,9 @@ export interface AyarlarFlows {
 
 export const defaultAyarlarFlows: AyarlarFlows = {
   logoutDialog: async () =>
-    (await import('../../../widgets/dialogs_views/LogoutDialog')).LogoutDialog.instance.showDialog(),
+    (
+      await import('../../../widgets/dialogs_views/LogoutDialog')
+    ).LogoutDialog.instance.showDialog(),
   languageNames: async () => (await import('../../../l10n/languageNames')).languageNames(),
   languageDialog: async (ui, request) =>
     (await import('./LanguageDialog')).openLanguageDialog(ui, request),

@@ -60,7 +60,9 @@ describe('the header alignment', () => {
     const fresh = await setup();
     await fresh.vm.init();
     expect(fresh.vm.bgImageYPos).toBe(-0.2);
-    const stored = await setup({ prefs: { profileBgImageYPos: JSON.stringify({ t: 'double', v: 0.6 }) } });
+    const stored = await setup({
+      prefs: { profileBgImageYPos: JSON.stringify({ t: 'double', v: 0.6 }) },
+    });
     await stored.vm.init();
     expect(stored.vm.bgImageYPos).toBe(0.6);
   });
@@ -80,12 +82,14 @@ describe('the header alignment', () => {
           });
         }),
     );
-    const alignDialog = vi.fn(async (_ui: unknown, request: { onChange(v: number): void; onCommit(v: number): void }) => {
-      request.onChange(0.3);
-      expect(services.session.bgImageYPos.value).toBe(0.3);
-      request.onCommit(0.4);
-      return true;
-    });
+    const alignDialog = vi.fn(
+      async (_ui: unknown, request: { onChange(v: number): void; onCommit(v: number): void }) => {
+        request.onChange(0.3);
+        expect(services.session.bgImageYPos.value).toBe(0.3);
+        request.onCommit(0.4);
+        return true;
+      },
+    );
     const vm2 = new ProfileViewModel(services, { ...flows, alignDialog });
     void vm2.showSettingsDialog();
     await vi.waitFor(() => expect(reopened).toBe(1));
@@ -167,9 +171,15 @@ describe('pickImageFn', () => {
     await nothing.vm.pickImageFn();
     expect(nothing.services.ui.messages).toMatchObject([{ type: 'info', key: 'resimSecilmedi' }]);
 
-    const dismissed = await setup({}, {
-      imageScreens: () => ({ chooseSource: async () => undefined, cropSquare: async () => undefined }),
-    });
+    const dismissed = await setup(
+      {},
+      {
+        imageScreens: () => ({
+          chooseSource: async () => undefined,
+          cropSquare: async () => undefined,
+        }),
+      },
+    );
     await dismissed.vm.pickImageFn();
     expect(dismissed.picker.sources).toEqual([]);
     expect(dismissed.services.ui.messages).toEqual([]);
@@ -185,15 +195,18 @@ describe('pickImageFn', () => {
 
   it('closes the personal settings first', async () => {
     const close = vi.fn();
-    const { vm, picker } = await setup({}, {
-      settingsDialog: (_ui, _request, bind) =>
-        new Promise<void>((resolve) =>
-          bind(() => {
-            close();
-            resolve();
-          }),
-        ),
-    });
+    const { vm, picker } = await setup(
+      {},
+      {
+        settingsDialog: (_ui, _request, bind) =>
+          new Promise<void>((resolve) =>
+            bind(() => {
+              close();
+              resolve();
+            }),
+          ),
+      },
+    );
     const open = vm.showSettingsDialog();
     picker.answer(undefined);
     await vm.pickImageFn();
@@ -204,7 +217,9 @@ describe('pickImageFn', () => {
 
 describe('removeImageFn', () => {
   it('removing the own picture shows the library picture afterwards', async () => {
-    const { vm, documents, services, lines } = await setup({ record: { uyeResimBase64: PNG_BASE64 } });
+    const { vm, documents, services, lines } = await setup({
+      record: { uyeResimBase64: PNG_BASE64 },
+    });
     documents.files.set('1001.jpg', ownPicture());
     await vm.initImage();
     await vm.removeImageFn();

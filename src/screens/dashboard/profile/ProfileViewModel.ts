@@ -14,13 +14,7 @@ import { ViewModel } from '../../../utilities/ViewModel';
 import type { ShowCaseAnchor } from '../../../widgets/ShowCaseManager';
 import type { ProfileContract } from './profileContract';
 import { defaultProfileFlows, type ProfileFlows } from './profileFlows';
-import {
-  deptText,
-  groupLine,
-  hasLibraryPicture,
-  nameLine,
-  rowText,
-} from './profileRules';
+import { deptText, groupLine, hasLibraryPicture, nameLine, rowText } from './profileRules';
 
 /** What the profile tab takes from the app services. */
 export type ProfileServices = Pick<AppServices, 'session' | 'store' | 'ui' | 'platform'>;
@@ -127,7 +121,11 @@ export class ProfileViewModel extends ViewModel implements ProfileContract {
   /** The slider was released: the alignment is stored. */
   async storeBgImageYPos(value: number): Promise<void> {
     const { store } = this.services;
-    await store.setValue(PrefType.real, SharedPreferencesKeys.profileBgImageYPos, storedYPos(value));
+    await store.setValue(
+      PrefType.real,
+      SharedPreferencesKeys.profileBgImageYPos,
+      storedYPos(value),
+    );
   }
 
   initShowcase(anchors: readonly ShowCaseAnchor[]): void {

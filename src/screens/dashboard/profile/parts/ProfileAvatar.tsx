@@ -64,9 +64,7 @@ export function ProfileAvatar({
     { label: getLanguageValue('_geriDon') },
   ];
   const face = (size: number) => (
-    <Box
-      sx={{ width: size, height: size, borderRadius: '50%', p: '4px', background: ring }}
-    >
+    <Box sx={{ width: size, height: size, borderRadius: '50%', p: '4px', background: ring }}>
       <AvatarFace url={url} iconSize={isPhone ? 64 : 80} />
     </Box>
   );

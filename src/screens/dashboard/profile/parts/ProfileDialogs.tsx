@@ -50,7 +50,13 @@ export function openRemoveImageDialog(ui: AppUi): Promise<boolean | undefined> {
   });
 }
 
-function AlignView({ request, close }: { request: AlignDialogRequest; close: (ok?: boolean) => void }) {
+function AlignView({
+  request,
+  close,
+}: {
+  request: AlignDialogRequest;
+  close: (ok?: boolean) => void;
+}) {
   const textId = useId();
   const { isPhone } = useScreenSize();
   const [value, setValue] = useState(request.value);
@@ -89,7 +95,9 @@ function AlignView({ request, close }: { request: AlignDialogRequest; close: (ok
             setValue(v);
             request.onChange(v);
           }}
-          onChangeCommitted={(_event, next) => request.onCommit(Array.isArray(next) ? next[0]! : next)}
+          onChangeCommitted={(_event, next) =>
+            request.onCommit(Array.isArray(next) ? next[0]! : next)
+          }
           sx={{ mx: 1, width: 'auto' }}
         />
       </DialogContent>

@@ -46,11 +46,7 @@ export function ProfileRows({ vm }: { vm: ProfileState }) {
       <Divider sx={{ my: 1.5, borderColor: divider, borderBottomWidth: 2 }} />
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
         {rows.map(({ Icon, labelKey, text }) => (
-          <Box
-            component="li"
-            key={labelKey}
-            sx={{ borderBottom: 1, borderColor: `${divider}80` }}
-          >
+          <Box component="li" key={labelKey} sx={{ borderBottom: 1, borderColor: `${divider}80` }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25 }}>
               <Icon aria-hidden sx={{ color: divider }} />
               <span style={visuallyHidden}>{getLanguageValue(labelKey) + ': '}</span>

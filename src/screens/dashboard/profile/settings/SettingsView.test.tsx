@@ -14,8 +14,16 @@ describe('the personal settings view', () => {
   it('draws its entries with their tour texts and hands a tap to the view model', async () => {
     const vm: SettingsContract = {
       entries: [
-        { id: SettingsEntryId.changeImage, labelKey: 'settingsChangeImage', tourKey: 'profileTutorial1' },
-        { id: SettingsEntryId.changePassword, labelKey: 'changePassword', tourKey: '_tutorialSahsiBilgilerimKey1' },
+        {
+          id: SettingsEntryId.changeImage,
+          labelKey: 'settingsChangeImage',
+          tourKey: 'profileTutorial1',
+        },
+        {
+          id: SettingsEntryId.changePassword,
+          labelKey: 'changePassword',
+          tourKey: '_tutorialSahsiBilgilerimKey1',
+        },
       ],
       choose: vi.fn(),
     };

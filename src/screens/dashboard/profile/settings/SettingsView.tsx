@@ -53,7 +53,13 @@ export function SettingsScreen({
             >
               <ButtonBase
                 onClick={() => vm.choose(entry.id)}
-                sx={{ width: '100%', gap: 1.5, p: 1.25, borderRadius: 2, justifyContent: 'flex-start' }}
+                sx={{
+                  width: '100%',
+                  gap: 1.5,
+                  p: 1.25,
+                  borderRadius: 2,
+                  justifyContent: 'flex-start',
+                }}
               >
                 <Icon aria-hidden color="primary" />
                 <FitText

@@ -19,10 +19,13 @@ async function setup(
   };
   api.kutuphaneListesi = [{ ktpkodu: 'KTP001' }, { ktpkodu: 'KTP005' }];
   api.kutuphaneAramaListesi = [];
-  const request = vi.spyOn(api, 'sUyeIlisikKes').mockResolvedValue(
-    'answer' in options ? options.answer : '0',
-  );
-  const profile = { pickImageFn: vi.fn(async () => undefined), imageBgSettings: vi.fn(async () => undefined) };
+  const request = vi
+    .spyOn(api, 'sUyeIlisikKes')
+    .mockResolvedValue('answer' in options ? options.answer : '0');
+  const profile = {
+    pickImageFn: vi.fn(async () => undefined),
+    imageBgSettings: vi.fn(async () => undefined),
+  };
   const vm = new SettingsViewModel(services, profile, {
     changePasswordDialog: vi.fn(async () => undefined),
     endMembershipDialog: vi.fn(async () => true),
@@ -42,15 +45,18 @@ describe('the personal settings entries', () => {
     ['1', true, true],
     ['1', false, false], // the member may, the library does not: hidden
     ['0', true, false],
-  ])('uyeIlisikKesmeDurumu %j, ilisikKesme %s: end-membership shown %s', async (memberMay, libraryAllows, shown) => {
-    const { vm } = await setup({ memberMay, libraryAllows });
-    expect(ids(vm)).toEqual([
-      SettingsEntryId.changeImage,
-      SettingsEntryId.alignBg,
-      SettingsEntryId.changePassword,
-      ...(shown ? [SettingsEntryId.endMembership] : []),
-    ]);
-  });
+  ])(
+    'uyeIlisikKesmeDurumu %j, ilisikKesme %s: end-membership shown %s',
+    async (memberMay, libraryAllows, shown) => {
+      const { vm } = await setup({ memberMay, libraryAllows });
+      expect(ids(vm)).toEqual([
+        SettingsEntryId.changeImage,
+        SettingsEntryId.alignBg,
+        SettingsEntryId.changePassword,
+        ...(shown ? [SettingsEntryId.endMembership] : []),
+      ]);
+    },
+  );
 
   it('hands the picture entries to the profile and opens the change-password dialog', async () => {
     const changePasswordDialog = vi.fn(async () => undefined);
@@ -101,11 +107,16 @@ describe('ending the membership', () => {
 
   it('where it is not allowed, the refusal is shown at once and nothing is asked or sent', async () => {
     const endMembershipDialog = vi.fn(async () => true);
-    const { vm, services, request } = await setup({ libraryAllows: false }, { endMembershipDialog });
+    const { vm, services, request } = await setup(
+      { libraryAllows: false },
+      { endMembershipDialog },
+    );
     await vm.ilisikKesFn();
     expect(endMembershipDialog).not.toHaveBeenCalled();
     expect(request).not.toHaveBeenCalled();
     expect(services.ui.messagesHidden).toBe(1);
-    expect(services.ui.messages).toMatchObject([{ type: 'error', key: '_ilisikkesmeyeuygundegil' }]);
+    expect(services.ui.messages).toMatchObject([
+      { type: 'error', key: '_ilisikkesmeyeuygundegil' },
+    ]);
   });
 });

@@ -21,7 +21,9 @@ export interface SettingsFlows {
 
 const defaultFlows: SettingsFlows = {
   changePasswordDialog: async () =>
-    (await import('../../../../widgets/dialogs_views/ChangePasswordDialogView')).openChangePasswordDialog(),
+    (
+      await import('../../../../widgets/dialogs_views/ChangePasswordDialogView')
+    ).openChangePasswordDialog(),
   endMembershipDialog: async (ui) =>
     (await import('./EndMembershipDialog')).openEndMembershipDialog(ui),
 };
