@@ -509,6 +509,10 @@ export const TRANSLATION_KEYS = [
   '_baglantiAcilamadi',
   '_ssoTarayicidaDesteklenmiyor',
   '_kutuphaneListesiAlinamadi',
+  // the study rooms and the member card
+  '_ekraniDondur',
+  '_rezervasyonQrKodu',
+  '_girisCikisQrKodu',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

@@ -41,6 +41,9 @@ import { WebImagePicker } from './imagePicker/WebImagePicker';
 import type { DocumentsAdapter } from './documents/DocumentsAdapter';
 import { CapacitorDocuments } from './documents/CapacitorDocuments';
 import { WebDocuments } from './documents/WebDocuments';
+import type { ScreenBrightnessAdapter } from './screenBrightness/ScreenBrightnessAdapter';
+import { CapacitorScreenBrightness } from './screenBrightness/CapacitorScreenBrightness';
+import { WebScreenBrightness } from './screenBrightness/WebScreenBrightness';
 
 /**
  * The platform adapters the app uses. Each is created on first use: the Capacitor
@@ -64,6 +67,7 @@ export interface PlatformAdapters {
   barcodeScanner: BarcodeScannerAdapter;
   imagePicker: ImagePickerAdapter;
   documents: DocumentsAdapter;
+  screenBrightness: ScreenBrightnessAdapter;
 }
 
 type Factories = {
@@ -97,6 +101,10 @@ const factories: Factories = {
   geolocation: { web: () => new WebGeolocation(), native: () => new CapacitorGeolocation() },
   imagePicker: { web: () => new WebImagePicker(), native: () => new CapacitorImagePicker() },
   documents: { web: () => new WebDocuments(), native: () => new CapacitorDocuments() },
+  screenBrightness: {
+    web: () => new WebScreenBrightness(),
+    native: () => new CapacitorScreenBrightness(),
+  },
 };
 
 const created: Partial<PlatformAdapters> = {};

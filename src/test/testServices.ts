@@ -13,6 +13,7 @@ import { type PlatformAdapters, setPlatformAdapters } from '../platform/Platform
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
 import { MemorySecureStorage } from '../platform/secureStorage/MemorySecureStorage';
 import { MemoryShare } from '../platform/share/MemoryShare';
+import { MemoryScreenBrightness } from '../platform/screenBrightness/MemoryScreenBrightness';
 import { ConnectivityServiceProvider } from '../provider/ConnectivityServiceProvider';
 import { SliderProvider } from '../provider/SliderProvider';
 import { ThemeProvider } from '../provider/ThemeProvider';
@@ -81,6 +82,7 @@ export async function createTestServices(
     barcodeScanner: new MemoryBarcodeScanner(),
     imagePicker: new MemoryImagePicker(),
     documents: new MemoryDocuments(),
+    screenBrightness: new MemoryScreenBrightness(),
     ...options.adapters,
   };
   setPlatformAdapters(adapters, true);

@@ -6,6 +6,8 @@ import { TabPlaceholderPage } from './TabPlaceholderPage';
 const KatalogTaramaView = lazy(() => import('./katalog_tarama/KatalogTaramaView'));
 const AyarlarView = lazy(() => import('./ayarlar/AyarlarView'));
 const ProfileView = lazy(() => import('./profile/ProfileView'));
+const CalismaOdalariView = lazy(() => import('./calisma_odalari/CalismaOdalariView'));
+const QRMenuView = lazy(() => import('./qr_menu/QRMenuView'));
 
 /** The page of one dashboard tab. */
 export function DashboardTabPage({ tab }: { tab: DashboardTab }) {
@@ -16,6 +18,10 @@ export function DashboardTabPage({ tab }: { tab: DashboardTab }) {
       return <AyarlarView />;
     case DashboardTab.profile:
       return <ProfileView />;
+    case DashboardTab.studyRooms:
+      return <CalismaOdalariView />;
+    case DashboardTab.memberCard:
+      return <QRMenuView />;
     case DashboardTab.signIn:
       // the guest's sign-in tab only leads away: its page stays empty
       return <Box sx={{ flex: 1 }} />;
