@@ -2,6 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import { tabList } from './helpers/dashboardTabs';
 import {
+  animationsSettled,
   avatar,
   avatarPicture,
   headerPicture,
@@ -205,6 +206,7 @@ test.describe('the profile', () => {
       .click();
     const warning = page.getByRole('alertdialog', { name: tr('_ilisikkesme') });
     await expect(warning).toContainText(tr('_ilisikkesmeuyari'));
+    await animationsSettled(page);
     await expectNoSeriousAxeFindings(page);
     await warning.getByRole('button', { name: tr('_onayla') }).click();
     await expect(signInScreen(page)).toBeVisible();
@@ -226,29 +228,35 @@ test.describe('the profile', () => {
       await page.reload();
       await expect(tabList(page)).toBeVisible({ timeout: 15_000 });
       await openProfileTab(page);
+      await animationsSettled(page);
       await expectNoSeriousAxeFindings(page);
       await avatar(page).click();
       await expect(menuItem(page, 'addOrChange')).toBeVisible();
+      await animationsSettled(page);
       await expectNoSeriousAxeFindings(page);
       await menuItem(page, 'addOrChange').click();
       await expect(page.getByRole('dialog', { name: tr('_goruntukaynaksec') })).toBeVisible();
+      await animationsSettled(page);
       await expectNoSeriousAxeFindings(page);
       await page.keyboard.press('Escape');
       await expect(page.getByRole('dialog', { name: tr('_goruntukaynaksec') })).toHaveCount(0);
 
       await settingsButton(page).click();
       await expect(settingsDialog(page)).toBeVisible();
+      await animationsSettled(page);
       await expectNoSeriousAxeFindings(page);
       await settingsDialog(page)
         .getByRole('button', { name: tr('settingsAlignBg') })
         .click();
       await expect(page.getByRole('dialog', { name: tr('settingsAlignBg') })).toBeVisible();
+      await animationsSettled(page);
       await expectNoSeriousAxeFindings(page);
       await page.getByRole('button', { name: tr('_tamam') }).click();
       await settingsDialog(page)
         .getByRole('button', { name: tr('changePassword') })
         .click();
       await expect(page.getByRole('dialog', { name: tr('changePassword') })).toBeVisible();
+      await animationsSettled(page);
       await expectNoSeriousAxeFindings(page);
     });
   }
@@ -264,6 +272,7 @@ test.describe('the profile', () => {
     const cropper = page.getByRole('dialog', { name: tr('settingsChangeImage') });
     const frame = cropper.getByRole('group', { name: tr('settingsChangeImage') });
     await expect(frame).toBeVisible();
+    await animationsSettled(page);
     await expectNoSeriousAxeFindings(page);
     // the keyboard moves the frame to the right edge: the green bar is then a quarter in
     await frame.focus();

@@ -12,6 +12,7 @@ import {
 import { clearSimRequests, resetSim, simRequests } from './helpers/simRequests';
 import { KTP001_MEMBER, openGuestDashboard, signInAs, signInScreen } from './helpers/signIn';
 import { markTourSeen, storedKey, storedText, writeStoredSetting } from './helpers/storedSettings';
+import { animationsSettled } from './helpers/profileTab';
 import { en, tr } from './helpers/texts';
 
 const THEMES = ['Light', 'Dark', 'NavyBlue', 'Yellow', 'Green', 'Red'];
@@ -220,6 +221,7 @@ test.describe('the settings hub', () => {
       ] as const) {
         await tile(page, key).click();
         await expect(dialog(page, name)).toBeVisible();
+        await animationsSettled(page);
         await expectNoSeriousAxeFindings(page);
         await page.keyboard.press('Escape');
         await expect(dialog(page, name)).toHaveCount(0);

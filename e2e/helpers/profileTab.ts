@@ -82,3 +82,14 @@ export async function storedPictures(page: Page) {
       }),
   );
 }
+
+/** Waits until every finite animation and transition on the page (a dialog fading in) has ended. */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
