@@ -28,10 +28,6 @@ const dialog = (page: Page, name: string) => page.getByRole('dialog', { name });
 const storedSetting = (page: Page, name: string) =>
   page.evaluate((key) => localStorage.getItem(key), storedKey(name));
 
-/** A tab found by its Turkish or English name. */
-const eitherTab = (page: Page, key: string) =>
-  page.getByRole('tab', { name: new RegExp(`^(${tr(key)}|${en(key)})$`) });
-
 /** A tab found by its English name. */
 const enTab = (page: Page, key: string) => page.getByRole('tab', { name: en(key), exact: true });
 
@@ -44,6 +40,9 @@ async function expectEnglish(page: Page, tabs: (key: string) => Locator): Promis
   await expect(page.getByRole('searchbox', { name: en('_aramagir').trim() })).toBeVisible();
   await expect(page.getByRole('button', { name: new RegExp(en('_tumu')) }).first()).toBeVisible();
   await expect(page.getByText(tr('_tumu'), { exact: true })).toHaveCount(0);
+  await tabs('_sahsibilgilerim').click();
+  await expect(page.getByText(new RegExp(`^${en('_borc')} : `))).toBeVisible();
+  await expect(page.getByRole('button', { name: en('_ayarlariac') })).toBeVisible();
   await tabs('_settingstitle').click();
 }
 
@@ -104,8 +103,10 @@ test.describe('the settings hub', () => {
     await expect(dialog(page, tr('_dildegistir')).getByRole('combobox')).toHaveText('Türkçe');
     await chooseInMenu(page, tr('_dildegistir'), 'English');
     await expect(dialog(page, tr('_dildegistir'))).toHaveCount(0);
-    // the tab bar reads English once the dashboard next redraws (here: the first tab change)
-    await expectEnglish(page, (key) => eitherTab(page, key));
+    for (const key of ['_katalog', '_sahsibilgilerim', '_menutitle', '_settingstitle']) {
+      await expect(enTab(page, key)).toBeVisible();
+    }
+    await expectEnglish(page, (key) => enTab(page, key));
     expect(await storedSetting(page, 'languageCode')).toBe(storedText('3'));
 
     await page.reload();
@@ -190,10 +191,10 @@ test.describe('the settings hub', () => {
     await openGuestDashboard(page);
     await openSettingsTab(page);
     await tile(page, 'libraries').click();
-    await expect(page.getByRole('heading', { name: '/map' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: tr('libraryListNavTitleMap') })).toBeVisible();
     await page.goBack();
     await tile(page, '_faq').click();
-    await expect(page.getByRole('heading', { name: '/supportHubView' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: tr('_supportHub') })).toBeVisible();
   });
 
   test('the guest sign-in tile leads to the sign-in screen', async ({ page }) => {

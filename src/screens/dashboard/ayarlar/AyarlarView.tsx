@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import { useServices } from '../../../app/useServices';
-import { currentLanguage } from '../../../l10n/appLanguage';
 import { getLanguageValue } from '../../../l10n/getLanguageValue';
-import { useNotifier } from '../../../utilities/MultiTypeValueNotifier';
 import { useViewModel } from '../../../utilities/ViewModel';
 import { BaseAppBar } from '../../../widgets/BaseAppBar';
 import { CURVED_BAR } from '../../../widgets/curvedBarPath';
@@ -17,8 +15,6 @@ export function AyarlarView() {
     () => new AyarlarViewModel(services),
     (model) => model.init(),
   );
-  // a language change redraws the grid at once
-  useNotifier(currentLanguage);
   return <AyarlarScreen vm={vm} />;
 }
 

@@ -3,9 +3,7 @@ import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import { useEffect } from 'react';
 import { useServices } from '../../../app/useServices';
-import { currentLanguage } from '../../../l10n/appLanguage';
 import { getLanguageValue } from '../../../l10n/getLanguageValue';
-import { useNotifier } from '../../../utilities/MultiTypeValueNotifier';
 import { useViewModel } from '../../../utilities/ViewModel';
 import { CURVED_BAR } from '../../../widgets/curvedBarPath';
 import { CustomShowCaseWidget, useShowCaseAnchor } from '../../../widgets/CustomShowCaseWidget';
@@ -22,8 +20,6 @@ export function ProfileView() {
     () => new ProfileViewModel(services),
     (model) => void model.init(),
   );
-  // a language change redraws the tab at once
-  useNotifier(currentLanguage);
   return <ProfileScreen vm={vm} />;
 }
 

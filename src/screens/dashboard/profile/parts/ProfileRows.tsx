@@ -9,6 +9,7 @@ import Divider from '@mui/material/Divider';
 import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import { useThemeProvider } from '../../../../provider/ThemeProvider';
 import { FitText } from '../../../../widgets/FitText';
+import { Bidi, Ltr } from '../../../../widgets/Ltr';
 import { visuallyHidden } from '../../../../widgets/visuallyHidden';
 import type { ProfileState } from '../profileContract';
 
@@ -17,6 +18,8 @@ interface Row {
   /** The row's meaning for screen readers. */
   labelKey: string;
   text: string;
+  /** An address or number: left to right and in its own order, also inside right-to-left text. */
+  ltr?: boolean;
 }
 
 /** The name line, the group, and the five contact rows, each under a divider. */
@@ -24,8 +27,8 @@ export function ProfileRows({ vm }: { vm: ProfileState }) {
   const themes = useThemeProvider();
   const divider = themes.profileDividerColor();
   const rows: Row[] = [
-    { Icon: EmailRounded, labelKey: '_uyeemail', text: vm.email },
-    { Icon: PhoneIphoneRounded, labelKey: '_uyePagTelefonu', text: vm.phone },
+    { Icon: EmailRounded, labelKey: '_uyeemail', text: vm.email, ltr: true },
+    { Icon: PhoneIphoneRounded, labelKey: '_uyePagTelefonu', text: vm.phone, ltr: true },
     { Icon: AccountBalanceWalletRounded, labelKey: '_borc', text: vm.deptText },
     { Icon: LocalLibraryRounded, labelKey: '_kutuphane', text: vm.libraryName },
     { Icon: PlaceRounded, labelKey: '_ktpkonum', text: vm.libraryAddress },
@@ -41,11 +44,11 @@ export function ProfileRows({ vm }: { vm: ProfileState }) {
         sx={{ fontWeight: 700, textAlign: 'center', m: 0 }}
       />
       <Box component="p" sx={{ m: 0, mt: 0.5, fontSize: 16, textAlign: 'center' }}>
-        <bdi>{vm.groupLine}</bdi>
+        <Bidi>{vm.groupLine}</Bidi>
       </Box>
       <Divider sx={{ my: 1.5, borderColor: divider, borderBottomWidth: 2 }} />
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {rows.map(({ Icon, labelKey, text }) => (
+        {rows.map(({ Icon, labelKey, text, ltr }) => (
           <Box component="li" key={labelKey} sx={{ borderBottom: 1, borderColor: `${divider}80` }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.25 }}>
               <Icon aria-hidden sx={{ color: divider }} />
@@ -61,8 +64,7 @@ export function ProfileRows({ vm }: { vm: ProfileState }) {
                   whiteSpace: 'nowrap',
                 }}
               >
-                {/* numbers and addresses keep their own direction inside right-to-left text */}
-                <bdi>{text}</bdi>
+                {ltr ? <Ltr>{text}</Ltr> : <Bidi>{text}</Bidi>}
               </Box>
             </Box>
           </Box>

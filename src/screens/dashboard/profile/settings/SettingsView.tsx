@@ -19,6 +19,7 @@ import { useNotifier } from '../../../../utilities/MultiTypeValueNotifier';
 import { useViewModel } from '../../../../utilities/ViewModel';
 import { CustomShowCaseWidget } from '../../../../widgets/CustomShowCaseWidget';
 import { DialogBadge, DialogColours } from '../../../../widgets/dialogs_views/DialogBadge';
+import { pointingIcon } from '../../../../widgets/directionalIcon';
 import { FitText } from '../../../../widgets/FitText';
 import { ShowCaseAnchor, ShowCaseManager } from '../../../../widgets/ShowCaseManager';
 import type { SettingsDialogRequest } from '../profileFlows';
@@ -78,10 +79,9 @@ export function SettingsScreen({
                     display: 'grid',
                     placeItems: 'center',
                     bgcolor: 'action.selected',
-                    '[dir="rtl"] & svg': { transform: 'scaleX(-1)' },
                   }}
                 >
-                  <ChevronRightRounded fontSize="small" />
+                  <ChevronRightRounded fontSize="small" sx={pointingIcon} />
                 </Box>
               </ButtonBase>
             </CustomShowCaseWidget>
