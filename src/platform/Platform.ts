@@ -23,6 +23,10 @@ import type { GeolocationAdapter } from './geolocation/GeolocationAdapter';
 import { WebGeolocation } from './geolocation/WebGeolocation';
 import type { BarcodeScannerAdapter } from './barcode/BarcodeScannerAdapter';
 import { WebBarcodeScanner } from './barcode/WebBarcodeScanner';
+import type { ImagePickerAdapter } from './imagePicker/ImagePickerAdapter';
+import { WebImagePicker } from './imagePicker/WebImagePicker';
+import type { DocumentsAdapter } from './documents/DocumentsAdapter';
+import { WebDocuments } from './documents/WebDocuments';
 import type { ScreenBrightnessAdapter } from './screenBrightness/ScreenBrightnessAdapter';
 import { WebScreenBrightness } from './screenBrightness/WebScreenBrightness';
 
@@ -51,6 +55,8 @@ export interface PlatformAdapters {
   appLinks: AppLinksAdapter;
   geolocation: GeolocationAdapter;
   barcodeScanner: BarcodeScannerAdapter;
+  imagePicker: ImagePickerAdapter;
+  documents: DocumentsAdapter;
   screenBrightness: ScreenBrightnessAdapter;
 }
 
@@ -73,6 +79,8 @@ const webFactories: AdapterFactories = {
   appLinks: () => new WebAppLinks(),
   geolocation: () => new WebGeolocation(),
   screenBrightness: () => new WebScreenBrightness(),
+  imagePicker: () => new WebImagePicker(),
+  documents: () => new WebDocuments(),
 };
 
 /** The native factories, once `preparePlatform` has loaded them in the native shell. */

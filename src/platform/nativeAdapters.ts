@@ -7,6 +7,8 @@ import { CapacitorGeolocation } from './geolocation/CapacitorGeolocation';
 import { CapacitorLauncher } from './launcher/CapacitorLauncher';
 import { CapacitorNetworkInterfaces } from './networkInterfaces/CapacitorNetworkInterfaces';
 import { CapacitorOrientation } from './orientation/CapacitorOrientation';
+import { CapacitorImagePicker } from './imagePicker/CapacitorImagePicker';
+import { CapacitorDocuments } from './documents/CapacitorDocuments';
 import type { AdapterFactories } from './Platform';
 import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { CapacitorScreenBrightness } from './screenBrightness/CapacitorScreenBrightness';
@@ -32,4 +34,6 @@ export const nativeFactories: AdapterFactories = {
   appLinks: () => new CapacitorAppLinks(),
   geolocation: () => new CapacitorGeolocation(),
   screenBrightness: () => new CapacitorScreenBrightness(),
+  imagePicker: () => new CapacitorImagePicker(),
+  documents: () => new CapacitorDocuments(),
 };
