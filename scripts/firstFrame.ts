@@ -56,7 +56,7 @@ const NEXT_SCREENS = [
   '/src/screens/dashboard/GuestDashboardView.tsx',
   '/src/screens/dashboard/DashboardView.tsx',
   '/src/screens/dashboard/katalog_tarama/KatalogTaramaView.tsx',
-  '/src/screens/dashboard/katalog_tarama/modal/openLibraryPicker.tsx',
+  '/src/screens/library_picker/openLibraryPicker.tsx',
   '/src/screens/dashboard/katalog_tarama/book_search_result/BookSearchResultView.tsx',
   '/src/screens/dashboard/katalog_tarama/book_details/BookDetailsView.tsx',
 ];

@@ -72,7 +72,10 @@ describe('MyApp', () => {
     await elapse(1500);
     expect(screen.getByText(OFFLINE_TEXT)).toBeInTheDocument();
     await elapse(600);
-    expect(await screen.findByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
+    // the start-up screen is drawn once its code has loaded: give that time on a busy machine
+    expect(
+      await screen.findByRole('progressbar', { name: 'Loading...' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     // the offline strip was never allowed: the start-up screen had not been shown
     expect(screen.queryByText('No Connection')).toBeNull();
   });

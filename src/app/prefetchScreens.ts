@@ -9,6 +9,7 @@ import {
 } from '../routes/lazyScreens';
 import { Routes, routeName } from '../routes/Routes';
 import { errorText, log } from '../utilities/log';
+import { SnackBarCard } from '../widgets/AppSnackBarHost';
 
 /** The code of the screens a user reaches next from the first screen, in the order reached. */
 export const NEXT_SCREENS: ReadonlyArray<() => Promise<unknown>> = [
@@ -106,6 +107,8 @@ export function prefetchAfterStartUp(navigator: NavigationService = NavigationSe
       fetched = true;
       // the files only: the browser keeps them ready, and nothing of them runs yet
       whenIdle(() => preloadInIdle(nextScreenFiles()));
+      // the snack-bar card (a message may come any moment): small, so it runs now
+      void prefetchInIdle([SnackBarCard.prefetch]);
     }
     if (!ran && beyondSignIn()) {
       ran = true;

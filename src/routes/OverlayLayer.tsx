@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { Suspense, useEffect, useRef, type ReactNode } from 'react';
-import { ERROR_PAGE_TITLE } from '../widgets/CustomErrorPage';
+import { ERROR_PAGE_TITLE } from '../widgets/errorPageTexts';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import type { RouteEntry } from './NavigationService';
 import { FailInTest } from './testFaults';

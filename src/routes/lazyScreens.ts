@@ -20,4 +20,4 @@ export const BookDetailsView = lazyScreen(
 
 /** The library picker's code (a sheet opened from the search tab and the sign-in screen). */
 export const loadLibraryPicker = () =>
-  import('../screens/dashboard/katalog_tarama/modal/openLibraryPicker');
+  import('../screens/library_picker/openLibraryPicker');

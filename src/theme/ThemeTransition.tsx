@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { AppThemeProvider } from './AppThemeProvider';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { currentLanguage, directionOf } from '../l10n/appLanguage';
 import { ThemeProvider, useThemeProvider } from '../provider/ThemeProvider';
@@ -77,11 +77,11 @@ export function ThemeTransition({
   // the cache provider is always there, so a direction change keeps every screen's state
   return (
     <CacheProvider value={styles.cache}>
-      <MuiThemeProvider theme={theme}>
+      <AppThemeProvider theme={theme}>
         <CssBaseline enableColorScheme />
         <GlobalStyles styles={crossFade} />
         {children}
-      </MuiThemeProvider>
+      </AppThemeProvider>
     </CacheProvider>
   );
 }

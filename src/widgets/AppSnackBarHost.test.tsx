@@ -1,11 +1,14 @@
 import Dialog from '@mui/material/Dialog';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppSnackBar, SnackBarType } from './AppSnackBar';
-import { AppSnackBarHost } from './AppSnackBarHost';
+import { AppSnackBarHost, SnackBarCard } from './AppSnackBarHost';
 
 vi.mock('../l10n/getLanguageValue', () => ({ getLanguageValue: (key: string) => `[${key}]` }));
 
 describe('AppSnackBarHost', () => {
+  // the card's code is loaded ahead, as the app does once start-up is done
+  beforeAll(() => SnackBarCard.prefetch());
+
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

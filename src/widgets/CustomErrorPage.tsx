@@ -9,10 +9,9 @@ import { errorText, log } from '../utilities/log';
 import type { FailureDetails } from './ErrorBoundary';
 import { buildErrorReport } from './errorReport';
 
-export const ERROR_PAGE_TITLE = 'Oups! Something went wrong!';
-export const ERROR_PAGE_TEXT =
-  'An error occurred during the process; please let us know in order for us to resolve the issue.';
-export const ERROR_PAGE_BUTTON = 'Send the Error!';
+import { ERROR_PAGE_BUTTON, ERROR_PAGE_TEXT, ERROR_PAGE_TITLE } from './errorPageTexts';
+
+export { ERROR_PAGE_BUTTON, ERROR_PAGE_TEXT, ERROR_PAGE_TITLE };
 /** The fixed texts are English whatever the language: read and laid out as English. */
 const FIXED_ENGLISH = { lang: 'en', dir: 'ltr' } as const;
 

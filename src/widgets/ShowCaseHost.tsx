@@ -1,4 +1,4 @@
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { lazy, Suspense, useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { useThemeProvider } from '../provider/ThemeProvider';
@@ -27,9 +27,9 @@ export function ShowCaseHost({
 function DetachedHost() {
   const themes = useThemeProvider();
   return (
-    <MuiThemeProvider theme={themes.themeMode}>
+    <AppThemeProvider theme={themes.themeMode}>
       <ShowCaseHost />
-    </MuiThemeProvider>
+    </AppThemeProvider>
   );
 }
 

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
+import { AppThemeProvider } from '../../theme/AppThemeProvider';
 import Typography from '@mui/material/Typography';
 import pagLogo from '../../assets/images/pag_logo.png';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
@@ -27,7 +27,7 @@ export function LoginView() {
 export function LoginScreen({ vm }: { vm: LoginContract }) {
   const { isTablet } = useScreenSize();
   return (
-    <MuiThemeProvider theme={AppThemes.instance.lightTheme}>
+    <AppThemeProvider theme={AppThemes.instance.lightTheme}>
       <Box
         component="main"
         sx={{
@@ -85,7 +85,7 @@ export function LoginScreen({ vm }: { vm: LoginContract }) {
           </Box>
         </Box>
       </Box>
-    </MuiThemeProvider>
+    </AppThemeProvider>
   );
 }
 

@@ -1,8 +1,8 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { grey } from '@mui/material/colors';
+import { useServices } from '../../app/useServices';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
-import { ConnectivityServiceProvider } from '../../provider/ConnectivityServiceProvider';
-import { ThemeProvider } from '../../provider/ThemeProvider';
+import type { ThemeProvider } from '../../provider/ThemeProvider';
 import { setStatusBarColor } from '../../theme/ThemeTransition';
 import { useViewModel } from '../../utilities/ViewModel';
 import pagLogo from '../../assets/images/pag_logo.png';
@@ -11,8 +11,7 @@ import { SpinningLines } from './SpinningLines';
 import { SplashViewModel } from './SplashViewModel';
 
 /** The start-up screen's status bar, kept while it shows (a theme change re-applies it). */
-function useGreyStatusBar(): void {
-  const themes = ThemeProvider.instance;
+function useGreyStatusBar(themes: ThemeProvider): void {
   const theme = useSyncExternalStore(themes.subscribe, themes.getSnapshot, themes.getSnapshot);
   useEffect(() => {
     setStatusBarColor(grey[500]);
@@ -27,14 +26,15 @@ function useGreyStatusBar(): void {
  * and not awaited). Its look is index.html's `pagimo-splash` rules.
  */
 export function SplashView() {
+  const services = useServices();
   useViewModel(
-    () => new SplashViewModel(),
+    () => new SplashViewModel(services),
     (vm) => void vm.init(),
   );
-  useGreyStatusBar();
+  useGreyStatusBar(services.theme);
   // every build tells the shell that the start-up screen has been shown
   useEffect(() => {
-    void ConnectivityServiceProvider.instance.passedDisplay();
+    void services.connectivity.passedDisplay();
   });
   // drawn with index.html's start-up rules (no style engine), as the first frame is
   return (
