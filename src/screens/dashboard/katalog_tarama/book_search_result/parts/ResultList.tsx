@@ -1,13 +1,17 @@
 import Box from '@mui/material/Box';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useAppTheme } from '../../../../../theme/useAppTheme';
 import { useScreenSize } from '../../../../../utilities/extensions/useScreenSize';
 import type { BookSearchResultContract } from '../resultContract';
 import { LastRow } from './LastRow';
 import { resultGeometry } from './resultGeometry';
 import { ResultTile } from './ResultTiles';
+import { tileColours, tileStyles } from './resultTileStyles';
 import { scrollToTopLinear } from './scrollToTop';
 import { useElementWidth } from './useElementWidth';
+import { useEndReached } from './useEndReached';
 
 /** Reaching the end allows for sub-pixel scroll positions. */
 const END_TOLERANCE_PX = 2;
@@ -17,9 +21,13 @@ export interface ResultListProps {
   onOpen: (index: number, cover: HTMLElement | null) => void;
 }
 
+/** The tiles' rules, one element for the list's lifetime (not written again as it scrolls). */
+const tileRules = <GlobalStyles styles={tileStyles} />;
+
 /**
  * The loaded records in the current layout, followed by the last row. Only the rows near the
- * visible part are in the page, so thousands of loaded records scroll as lightly as a few.
+ * visible part are in the page, so thousands of loaded records scroll as lightly as a few;
+ * each tile is plain markup with the list's static rules.
  */
 export function ResultList({ vm, onOpen }: ResultListProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -43,13 +51,16 @@ export function ResultList({ vm, onOpen }: ResultListProps) {
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight, columns]);
 
   // the end of the list reached, or a list too short to scroll: the next page, if any
-  const checkEnd = useCallback(() => {
-    const el = scrollRef.current;
-    if (el && el.scrollTop + el.clientHeight >= el.scrollHeight - END_TOLERANCE_PX) {
-      vm.onScrollEnd();
-    }
-  }, [vm]);
-  useLayoutEffect(checkEnd);
+  const endRef = useRef<HTMLDivElement>(null);
+  useEndReached(scrollRef, endRef, END_TOLERANCE_PX, () => vm.onScrollEnd(), [
+    records.length,
+    vm.lastRow,
+    rowHeight,
+    columns,
+  ]);
+
+  const theme = useAppTheme();
+  const colours = useMemo(() => tileColours(theme), [theme]);
 
   // a new search starts from the top
   const signal = vm.scrollToTopSignal;
@@ -63,13 +74,13 @@ export function ResultList({ vm, onOpen }: ResultListProps) {
   return (
     <Box
       ref={scrollRef}
-      onScroll={checkEnd}
       sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
     >
+      {tileRules}
       <Box
         role="list"
         aria-label={vm.model.libraryName}
-        style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+        style={{ position: 'relative', height: virtualizer.getTotalSize(), ...colours }}
       >
         {virtualizer.getVirtualItems().map((row) => {
           const first = row.index * columns;
@@ -113,6 +124,7 @@ export function ResultList({ vm, onOpen }: ResultListProps) {
         })}
       </Box>
       <LastRow kind={vm.lastRow} onRetry={() => vm.retry()} />
+      <div ref={endRef} aria-hidden="true" style={{ height: 1 }} />
     </Box>
   );
 }

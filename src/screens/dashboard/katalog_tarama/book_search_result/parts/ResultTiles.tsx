@@ -1,12 +1,10 @@
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
 import { memo } from 'react';
 import type { CatalogRecord } from '../../../../../models/BookDetailsModel';
 import { authorOf, coverUrl, placeLine, statusLabels, titleOf } from '../recordText';
 import { ViewTypes } from '../ViewTypes';
 import { CoverImage } from './CoverImage';
 import { CoverPlaceholder } from './CoverPlaceholder';
+import { tile } from './resultTileStyles';
 import { Ltr } from '../../../../../widgets/Ltr';
 
 export interface TileProps {
@@ -19,13 +17,6 @@ export interface TileProps {
   onOpen: (index: number, cover: HTMLElement | null) => void;
 }
 
-const clamp = (lines: number) => ({
-  display: '-webkit-box',
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: 'vertical' as const,
-  overflow: 'hidden',
-});
-
 function coverOf(event: React.MouseEvent<HTMLElement>): HTMLElement | null {
   return event.currentTarget.querySelector<HTMLElement>('[data-hero]');
 }
@@ -34,52 +25,19 @@ function ListCard({ record, index, baseUrl, twoLineTitle }: TileProps) {
   const labels = statusLabels(record);
   return (
     <>
-      <Box sx={{ width: '34%', maxWidth: 130, flexShrink: 0, height: '100%' }}>
+      <span className={tile.listCover}>
         <CoverImage src={coverUrl(record, baseUrl)} heroTag={String(index)} />
-      </Box>
-      <Box
-        sx={{ flex: 1, minWidth: 0, p: 1.25, display: 'flex', flexDirection: 'column', gap: 0.5 }}
-      >
-        {labels.length > 0 && (
-          <Box
-            sx={{
-              alignSelf: 'flex-end',
-              textAlign: 'right',
-              fontSize: 12,
-              fontWeight: 600,
-              color: 'text.secondary',
-              ...clamp(1),
-            }}
-          >
-            {labels.join(' | ')}
-          </Box>
-        )}
-        <Box
-          component="span"
-          sx={{ fontWeight: 700, fontSize: 15, ...clamp(twoLineTitle ? 2 : 1) }}
-        >
+      </span>
+      <span className={tile.body}>
+        {labels.length > 0 && <span className={tile.labels}>{labels.join(' | ')}</span>}
+        <span className={`${tile.title} ${twoLineTitle ? tile.twoLines : tile.oneLine}`}>
           {titleOf(record)}
-        </Box>
-        <Box component="span" sx={{ fontSize: 13, color: 'text.secondary', ...clamp(1) }}>
-          {authorOf(record)}
-        </Box>
-        <Box
-          component="span"
-          sx={{
-            mt: 'auto',
-            alignSelf: 'flex-end',
-            textAlign: 'right',
-            fontSize: 12,
-            color: 'text.secondary',
-            whiteSpace: 'pre',
-            maxWidth: '100%',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
+        </span>
+        <span className={tile.author}>{authorOf(record)}</span>
+        <span className={tile.place}>
           <Ltr>{placeLine(record)}</Ltr>
-        </Box>
-      </Box>
+        </span>
+      </span>
     </>
   );
 }
@@ -88,28 +46,10 @@ function GridTwoTile({ record, index, baseUrl }: TileProps) {
   return (
     <>
       <CoverImage src={coverUrl(record, baseUrl)} heroTag={String(index)} />
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          bgcolor: 'rgba(0, 0, 0, 0.64)',
-          color: '#FFFFFF',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'center',
-          textAlign: 'center',
-          gap: 0.75,
-          p: 1.5,
-        }}
-      >
-        <Box component="span" sx={{ fontWeight: 700, fontSize: 15, ...clamp(4) }}>
-          {titleOf(record)}
-        </Box>
-        <Box component="span" sx={{ fontSize: 13, color: 'rgba(255, 255, 255, 0.8)', ...clamp(2) }}>
-          {authorOf(record)}
-        </Box>
-      </Box>
+      <span className={tile.veil}>
+        <span className={tile.veilTitle}>{titleOf(record)}</span>
+        <span className={tile.veilAuthor}>{authorOf(record)}</span>
+      </span>
     </>
   );
 }
@@ -117,26 +57,10 @@ function GridTwoTile({ record, index, baseUrl }: TileProps) {
 function GridTrioTile({ record, index, baseUrl }: TileProps) {
   const title = titleOf(record);
   const withTitle = (
-    <Box
-      sx={{
-        width: '100%',
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 1,
-        p: 1,
-      }}
-    >
+    <span className={tile.trio}>
       <CoverPlaceholder size="50%" />
-      <Box
-        component="span"
-        sx={{ fontWeight: 700, fontSize: 13, textAlign: 'center', ...clamp(2) }}
-      >
-        {title}
-      </Box>
-    </Box>
+      <span className={tile.trioTitle}>{title}</span>
+    </span>
   );
   return (
     <CoverImage
@@ -148,39 +72,23 @@ function GridTrioTile({ record, index, baseUrl }: TileProps) {
   );
 }
 
-/** One record in the current layout: a card that opens the record's details. */
+/**
+ * One record in the current layout: a card that opens the record's details. Plain markup with
+ * the static rules of `resultTileStyles` (no style engine, no ripple per tile), so that
+ * thousands of records scroll lightly.
+ */
 export const ResultTile = memo(function ResultTile(props: TileProps) {
   const { layout, index, onOpen } = props;
   const isList = layout === ViewTypes.CorneredList;
   return (
-    <Card
-      elevation={isList ? 1 : 2}
-      sx={{ height: '100%', borderRadius: isList ? 3 : 2, overflow: 'hidden' }}
+    <button
+      type="button"
+      className={`${tile.card} ${isList ? tile.list : tile.grid}`}
+      onClick={(event) => onOpen(index, coverOf(event))}
     >
-      <ButtonBase
-        focusRipple
-        onClick={(event) => onOpen(index, coverOf(event))}
-        sx={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          display: 'flex',
-          alignItems: 'stretch',
-          justifyContent: 'flex-start',
-          textAlign: 'left',
-          fontFamily: 'inherit',
-          color: 'inherit',
-          '&.Mui-focusVisible': {
-            outline: '3px solid',
-            outlineColor: 'primary.main',
-            outlineOffset: -3,
-          },
-        }}
-      >
-        {layout === ViewTypes.CorneredList && <ListCard {...props} />}
-        {layout === ViewTypes.GridTwo && <GridTwoTile {...props} />}
-        {layout === ViewTypes.GridTrio && <GridTrioTile {...props} />}
-      </ButtonBase>
-    </Card>
+      {layout === ViewTypes.CorneredList && <ListCard {...props} />}
+      {layout === ViewTypes.GridTwo && <GridTwoTile {...props} />}
+      {layout === ViewTypes.GridTrio && <GridTrioTile {...props} />}
+    </button>
   );
 });

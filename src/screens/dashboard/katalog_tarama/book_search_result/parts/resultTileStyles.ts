@@ -1,0 +1,209 @@
+import type { Interpolation, Theme } from '@mui/material/styles';
+import placeholder from '../../../../../assets/svg/bos.svg';
+
+/**
+ * The result tiles' look as static rules, written once for the list (no style per tile): a
+ * tile is plain markup with these classes. The theme's colours reach them as custom
+ * properties set on the list (`tileColours`).
+ */
+export const tile = {
+  card: 'pagimo-tile',
+  list: 'pagimo-tile-list',
+  grid: 'pagimo-tile-grid',
+  cover: 'pagimo-tile-cover',
+  listCover: 'pagimo-tile-list-cover',
+  body: 'pagimo-tile-body',
+  labels: 'pagimo-tile-labels',
+  title: 'pagimo-tile-title',
+  author: 'pagimo-tile-author',
+  place: 'pagimo-tile-place',
+  veil: 'pagimo-tile-veil',
+  veilTitle: 'pagimo-tile-veil-title',
+  veilAuthor: 'pagimo-tile-veil-author',
+  trio: 'pagimo-tile-trio',
+  trioTitle: 'pagimo-tile-trio-title',
+  image: 'pagimo-tile-image',
+  loading: 'pagimo-tile-loading',
+  placeholder: 'pagimo-tile-placeholder',
+  oneLine: 'pagimo-tile-one-line',
+  twoLines: 'pagimo-tile-two-lines',
+} as const;
+
+/** A plain style override of the theme (`components.<name>.styleOverrides.<slot>`), if any. */
+function overrideOf(
+  theme: Theme,
+  name: 'MuiCard' | 'MuiPaper' | 'MuiCircularProgress',
+  slot: string,
+) {
+  const overrides = theme.components?.[name]?.styleOverrides as Record<string, unknown> | undefined;
+  const rules = overrides?.[slot];
+  return rules !== null && typeof rules === 'object' ? (rules as Record<string, unknown>) : {};
+}
+
+const textOf = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/**
+ * The theme's colours for the tiles, as custom properties of the list: the same the
+ * toolkit's cards and progress rings take in that theme (its overrides included).
+ */
+export function tileColours(theme: Theme): Record<string, string> {
+  const card = overrideOf(theme, 'MuiCard', 'root');
+  const paper = overrideOf(theme, 'MuiPaper', 'root');
+  const ring = overrideOf(theme, 'MuiCircularProgress', 'colorPrimary');
+  const flat = card.backgroundImage === 'none' || paper.backgroundImage === 'none';
+  // a raised surface in a dark theme is lightened, as the toolkit's cards are
+  const overlay = (alpha: number) =>
+    theme.palette.mode === 'dark' && !flat
+      ? `linear-gradient(rgba(255, 255, 255, ${alpha}), rgba(255, 255, 255, ${alpha}))`
+      : 'none';
+  return {
+    '--pagimo-tile-paper': textOf(card.backgroundColor) ?? theme.palette.background.paper,
+    '--pagimo-tile-text': theme.palette.text.primary,
+    '--pagimo-tile-text2': theme.palette.text.secondary,
+    '--pagimo-tile-focus': theme.palette.primary.main,
+    '--pagimo-tile-ring': textOf(ring.color) ?? theme.palette.primary.main,
+    '--pagimo-tile-icon': theme.pagimo.iconColor,
+    '--pagimo-tile-shadow-list': theme.shadows[1],
+    '--pagimo-tile-shadow-grid': theme.shadows[2],
+    '--pagimo-tile-overlay-list': overlay(0.051),
+    '--pagimo-tile-overlay-grid': overlay(0.069),
+  };
+}
+
+const clamp = (lines: number) => ({
+  display: '-webkit-box',
+  WebkitLineClamp: lines,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+});
+
+const c = (name: string) => `.${name}`;
+
+export const tileStyles: Interpolation<Theme> = {
+  '@keyframes pagimo-tile-turn': { to: { transform: 'rotate(360deg)' } },
+  [c(tile.card)]: {
+    position: 'relative',
+    boxSizing: 'border-box',
+    display: 'flex',
+    alignItems: 'stretch',
+    justifyContent: 'flex-start',
+    width: '100%',
+    height: '100%',
+    margin: 0,
+    padding: 0,
+    border: 0,
+    overflow: 'hidden',
+    font: 'inherit',
+    textAlign: 'start',
+    color: 'var(--pagimo-tile-text)',
+    backgroundColor: 'var(--pagimo-tile-paper)',
+    cursor: 'pointer',
+    WebkitTapHighlightColor: 'transparent',
+    outline: 'none',
+    '&:focus-visible': {
+      outline: '3px solid var(--pagimo-tile-focus)',
+      outlineOffset: -3,
+    },
+  },
+  [c(tile.list)]: {
+    borderRadius: 24,
+    boxShadow: 'var(--pagimo-tile-shadow-list)',
+    backgroundImage: 'var(--pagimo-tile-overlay-list)',
+  },
+  [c(tile.grid)]: {
+    borderRadius: 16,
+    boxShadow: 'var(--pagimo-tile-shadow-grid)',
+    backgroundImage: 'var(--pagimo-tile-overlay-grid)',
+  },
+  [c(tile.cover)]: {
+    position: 'relative',
+    width: '100%',
+    height: '100%',
+    overflow: 'hidden',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  [c(tile.listCover)]: { width: '34%', maxWidth: 130, flexShrink: 0, height: '100%' },
+  [c(tile.body)]: {
+    flex: 1,
+    minWidth: 0,
+    padding: 10,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 4,
+  },
+  [c(tile.labels)]: {
+    alignSelf: 'flex-end',
+    textAlign: 'end',
+    fontSize: 12,
+    fontWeight: 600,
+    color: 'var(--pagimo-tile-text2)',
+    ...clamp(1),
+  },
+  [c(tile.title)]: { fontWeight: 700, fontSize: 15 },
+  [c(tile.oneLine)]: clamp(1),
+  [c(tile.twoLines)]: clamp(2),
+  [c(tile.author)]: { fontSize: 13, color: 'var(--pagimo-tile-text2)', ...clamp(1) },
+  [c(tile.place)]: {
+    marginTop: 'auto',
+    alignSelf: 'flex-end',
+    textAlign: 'end',
+    fontSize: 12,
+    color: 'var(--pagimo-tile-text2)',
+    whiteSpace: 'pre',
+    maxWidth: '100%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+  },
+  [c(tile.veil)]: {
+    position: 'absolute',
+    inset: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.64)',
+    color: '#FFFFFF',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    textAlign: 'center',
+    gap: 6,
+    padding: 12,
+  },
+  [c(tile.veilTitle)]: { fontWeight: 700, fontSize: 15, ...clamp(4) },
+  [c(tile.veilAuthor)]: { fontSize: 13, color: 'rgba(255, 255, 255, 0.8)', ...clamp(2) },
+  [c(tile.trio)]: {
+    boxSizing: 'border-box',
+    width: '100%',
+    height: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    padding: 8,
+  },
+  [c(tile.trioTitle)]: { fontWeight: 700, fontSize: 13, textAlign: 'center', ...clamp(2) },
+  [c(tile.image)]: { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
+  [c(tile.loading)]: {
+    position: 'absolute',
+    top: 'calc(50% - 10px)',
+    left: 'calc(50% - 10px)',
+    boxSizing: 'border-box',
+    width: 20,
+    height: 20,
+    borderRadius: '50%',
+    border: '2.5px solid var(--pagimo-tile-ring)',
+    borderRightColor: 'transparent',
+    animation: 'pagimo-tile-turn 1.4s linear infinite',
+  },
+  [c(tile.placeholder)]: {
+    display: 'block',
+    aspectRatio: '2 / 3',
+    maxHeight: '100%',
+    backgroundColor: 'var(--pagimo-tile-icon)',
+    opacity: 0.6,
+    mask: `url("${placeholder}") center / contain no-repeat`,
+    WebkitMask: `url("${placeholder}") center / contain no-repeat`,
+  },
+};
