@@ -13,7 +13,6 @@ import { WebOrientation } from './orientation/WebOrientation';
 import type { NetworkInterfacesAdapter } from './networkInterfaces/NetworkInterfacesAdapter';
 import { WebNetworkInterfaces } from './networkInterfaces/WebNetworkInterfaces';
 import type { ShareAdapter } from './share/ShareAdapter';
-import { WebShare } from './share/WebShare';
 import type { LauncherAdapter } from './launcher/LauncherAdapter';
 import { WebLauncher } from './launcher/WebLauncher';
 import type { EmbeddedBrowserAdapter } from './embeddedBrowser/EmbeddedBrowserAdapter';
@@ -23,7 +22,6 @@ import { WebAppLinks } from './appLinks/WebAppLinks';
 import type { GeolocationAdapter } from './geolocation/GeolocationAdapter';
 import type { BarcodeScannerAdapter } from './barcode/BarcodeScannerAdapter';
 import type { ImagePickerAdapter } from './imagePicker/ImagePickerAdapter';
-import { WebImagePicker } from './imagePicker/WebImagePicker';
 import type { DocumentsAdapter } from './documents/DocumentsAdapter';
 import type { ScreenBrightnessAdapter } from './screenBrightness/ScreenBrightnessAdapter';
 import { WebScreenBrightness } from './screenBrightness/WebScreenBrightness';
@@ -76,7 +74,9 @@ const webFactories: AdapterFactories = {
   deviceInfo: () => new WebDeviceInfo(),
   orientation: () => new WebOrientation(),
   networkInterfaces: () => new WebNetworkInterfaces(),
-  share: () => new WebShare(),
+  // asked for on a tap, well within the tap's activation once its small chunk has loaded
+  share: () =>
+    lazyAdapter<ShareAdapter>(() => import('./share/WebShare').then((m) => new m.WebShare())),
   launcher: () => new WebLauncher(),
   embeddedBrowser: () => new WebEmbeddedBrowser(),
   appLinks: () => new WebAppLinks(),
@@ -85,7 +85,10 @@ const webFactories: AdapterFactories = {
       import('./geolocation/WebGeolocation').then((m) => new m.WebGeolocation()),
     ),
   screenBrightness: () => new WebScreenBrightness(),
-  imagePicker: () => new WebImagePicker(),
+  imagePicker: () =>
+    lazyAdapter<ImagePickerAdapter>(() =>
+      import('./imagePicker/WebImagePicker').then((m) => new m.WebImagePicker()),
+    ),
   documents: () =>
     lazyAdapter<DocumentsAdapter>(() =>
       import('./documents/WebDocuments').then((m) => new m.WebDocuments()),
