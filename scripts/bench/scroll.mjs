@@ -51,9 +51,17 @@ function pageAnswer(start, rows, covers, total) {
   };
 }
 
-/** Answers the search's count and page requests of KTP001 with the generated result. */
+/**
+ * Answers the search's count and page requests of KTP001 with the generated result, on
+ * whichever loopback name the directory gives the library (the demo servers give libraries
+ * the other name than the app's).
+ */
 async function answerSearches(page, url, covers, total) {
-  await page.route(`${url}/lib/KTP001/dorvik/webservis/pag.php`, async (route) => {
+  const port = new URL(url).port;
+  const library = new RegExp(
+    `^http://(127\\.0\\.0\\.1|localhost):${port}/lib/KTP001/dorvik/webservis/pag\\.php$`,
+  );
+  await page.route(library, async (route) => {
     const req = route.request();
     const body = req.postData() ?? '';
     if (!body.includes('sArama')) return route.continue();

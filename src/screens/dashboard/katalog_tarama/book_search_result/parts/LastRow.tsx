@@ -1,11 +1,24 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
+import { memo } from 'react';
+import { currentLanguage } from '../../../../../l10n/appLanguage';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
+import { useNotifier } from '../../../../../utilities/MultiTypeValueNotifier';
 import type { LastRow as LastRowKind } from '../resultContract';
 
-/** The row after the records: the error with a retry, a progress indicator, or "no more". */
-export function LastRow({ kind, onRetry }: { kind: LastRowKind; onRetry: () => void }) {
+/**
+ * The row after the records: the error with a retry, a progress indicator, or "no more".
+ * Drawn again only when it changes (not on every scroll of the list).
+ */
+export const LastRow = memo(function LastRow({
+  kind,
+  onRetry,
+}: {
+  kind: LastRowKind;
+  onRetry: () => void;
+}) {
+  useNotifier(currentLanguage);
   return (
     <Box
       role="status"
@@ -39,4 +52,4 @@ export function LastRow({ kind, onRetry }: { kind: LastRowKind; onRetry: () => v
       )}
     </Box>
   );
-}
+});

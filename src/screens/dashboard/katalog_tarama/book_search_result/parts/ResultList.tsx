@@ -1,14 +1,13 @@
-import Box from '@mui/material/Box';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useAppTheme } from '../../../../../theme/useAppTheme';
 import { useScreenSize } from '../../../../../utilities/extensions/useScreenSize';
 import type { BookSearchResultContract } from '../resultContract';
 import { LastRow } from './LastRow';
 import { resultGeometry } from './resultGeometry';
 import { ResultTile } from './ResultTiles';
-import { tileColours, tileStyles } from './resultTileStyles';
+import { tile, tileColours, tileStyles } from './resultTileStyles';
 import { scrollToTopLinear } from './scrollToTop';
 import { useElementWidth } from './useElementWidth';
 import { useEndReached } from './useEndReached';
@@ -59,6 +58,7 @@ export function ResultList({ vm, onOpen }: ResultListProps) {
     columns,
   ]);
 
+  const retry = useCallback(() => vm.retry(), [vm]);
   const theme = useAppTheme();
   const colours = useMemo(() => tileColours(theme), [theme]);
 
@@ -72,12 +72,9 @@ export function ResultList({ vm, onOpen }: ResultListProps) {
   }, [signal]);
 
   return (
-    <Box
-      ref={scrollRef}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
+    <div ref={scrollRef} className={tile.scroller}>
       {tileRules}
-      <Box
+      <div
         role="list"
         aria-label={vm.model.libraryName}
         style={{ position: 'relative', height: virtualizer.getTotalSize(), ...colours }}
@@ -88,8 +85,8 @@ export function ResultList({ vm, onOpen }: ResultListProps) {
           return (
             <div
               key={row.key}
+              className={tile.row}
               style={{
-                position: 'absolute',
                 top: 0,
                 left: padding,
                 right: padding,
@@ -122,9 +119,9 @@ export function ResultList({ vm, onOpen }: ResultListProps) {
             </div>
           );
         })}
-      </Box>
-      <LastRow kind={vm.lastRow} onRetry={() => vm.retry()} />
+      </div>
+      <LastRow kind={vm.lastRow} onRetry={retry} />
       <div ref={endRef} aria-hidden="true" style={{ height: 1 }} />
-    </Box>
+    </div>
   );
 }

@@ -7,6 +7,8 @@ import placeholder from '../../../../../assets/svg/bos.svg';
  * properties set on the list (`tileColours`).
  */
 export const tile = {
+  scroller: 'pagimo-results-scroller',
+  row: 'pagimo-results-row',
   card: 'pagimo-tile',
   list: 'pagimo-tile-list',
   grid: 'pagimo-tile-grid',
@@ -82,6 +84,10 @@ const c = (name: string) => `.${name}`;
 
 export const tileStyles: Interpolation<Theme> = {
   '@keyframes pagimo-tile-turn': { to: { transform: 'rotate(360deg)' } },
+  [c(tile.scroller)]: { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
+  // a row's size is its own: laying out a new row touches no other (no paint containment,
+  // which would cut the tiles' shadows)
+  [c(tile.row)]: { position: 'absolute', top: 0, contain: 'size layout style' },
   [c(tile.card)]: {
     position: 'relative',
     boxSizing: 'border-box',
