@@ -29,10 +29,13 @@ afterEach(() => {
 });
 
 /** Runs the start-up sequence in a fresh module world over the given stored settings. */
-async function start(stored: Record<string, string>) {
+async function start(
+  stored: Record<string, string>,
+  connection: ConstructorParameters<typeof MemoryConnectivity>[0] = 'wifi',
+) {
   vi.resetModules();
   document.body.innerHTML = '<div id="root"></div>';
-  const connectivity = new MemoryConnectivity('wifi');
+  const connectivity = new MemoryConnectivity(connection);
   const orientation = new MemoryOrientation();
   const { setPlatformAdapters } = await import('./platform/Platform');
   setPlatformAdapters(
@@ -99,6 +102,27 @@ describe('start-up', () => {
         await screen.findByRole('progressbar', { name: 'Yükleniyor…' }, FIRST_SCREEN),
       ).toBeInTheDocument();
       expect(session().selectedLanguageCode).toBe('0');
+    },
+  );
+
+  it.each([
+    { connection: 'wifi', requests: 1, asks: 'asks for the directory' },
+    { connection: 'none', requests: 0, asks: 'does not ask for the directory' },
+  ] as const)(
+    'on $connection, start-up $asks by its first screen',
+    async ({ connection, requests }) => {
+      const fetchSpy = vi.fn((_url: unknown) => new Promise<Response>(() => {}));
+      vi.stubGlobal('fetch', fetchSpy);
+      await start({}, connection);
+      await vi.waitFor(
+        () => expect(document.getElementById('root')!.childElementCount).toBeGreaterThan(0),
+        FIRST_SCREEN,
+      );
+      const directoryRequests = fetchSpy.mock.calls.filter(([url]) =>
+        String(url instanceof Request ? url.url : url).includes('ktp.json'),
+      );
+      // offline, nothing is sent (a request bound to fail): it waits for the network
+      expect(directoryRequests).toHaveLength(requests);
     },
   );
 });

@@ -10,7 +10,7 @@ import { applyDocumentLanguage, currentLanguage, directionOf } from './l10n/appL
 import { languageCodeOf } from './l10n/languages';
 import { MyApp } from './MyApp';
 import { getAdapter, preparePlatform } from './platform/Platform';
-import { ConnectivityServiceProvider } from './provider/ConnectivityServiceProvider';
+import { ConnectivityServiceProvider, NetworkStatus } from './provider/ConnectivityServiceProvider';
 import { SliderProvider } from './provider/SliderProvider';
 import { ThemeProvider } from './provider/ThemeProvider';
 import { _handleNotification } from './services/pushHook';
@@ -86,11 +86,15 @@ export async function main(
   // the native shell's adapters (a chunk of their own) before anything asks for one
   await preparePlatform();
   await SharedPrefsStorageService.instance.init();
-  // with the settings read, the directory, the language table and the first connectivity
-  // answer load side by side; the first screen waits for the last two
-  startDirectoryLoad();
+  // with the settings read, the language table and the first connectivity answer load side
+  // by side, and the directory as soon as that answer says the device is online; the first
+  // screen waits for the language and the connectivity answer
   const connectivity = ConnectivityServiceProvider.instance;
   const connectivityChecked = connectivity.checkInternetConnection();
+  // (offline, start-up shows the offline page and loads the directory once back online)
+  void connectivityChecked.then(() => {
+    if (connectivity.networkStatus === NetworkStatus.on) startDirectoryLoad();
+  });
 
   const session = UserRecords.instance;
   const stored = SharedPrefsStorageService.instance.getValue(
