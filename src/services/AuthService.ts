@@ -205,15 +205,21 @@ export class AuthService {
 
   /**
    * Reloads the member's record lists, one after the other: loans, returns, archive, room
-   * reservations, holds, list, depot, donations, messages. The requests that exist so far are
-   * the holds and the personal list; the member-records feature adds the others to this
-   * sequence in their place.
+   * reservations, holds, list, depot, donations, messages. The paged lists continue from the
+   * entries already loaded.
    */
   async getUserRecords(baseUrl: string, memberCode: string, password: string): Promise<void> {
     const api = ApiService.instance;
     const session = this.session;
+    await api.sUyeOdunc(baseUrl, memberCode, password);
+    await api.sUyeIade(baseUrl, memberCode, password, session.sUyeIadeLoaded);
+    await api.sUyeArsiv(baseUrl, memberCode, password, session.sUyeArsivLoaded);
+    await api.sUyeOdalamaArsiv(baseUrl, memberCode);
     await api.sUyeAyirtmaListe(baseUrl, memberCode, password);
     await api.sUyeListe(baseUrl, memberCode, password, session.sUyeListeLoaded);
+    await api.sUyeDepo(baseUrl, memberCode, password);
+    await api.sUyeBagis(baseUrl, memberCode, password);
+    await api.sUyeGonderiler(baseUrl, memberCode, password);
   }
 }
 
