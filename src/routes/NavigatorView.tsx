@@ -9,7 +9,11 @@ import { useHistorySync } from './useHistorySync';
 type BuiltPage = Pick<GeneratedRoute, 'element' | 'transition'>;
 
 function buildPage(entry: RouteEntry): BuiltPage {
-  if (entry.builder) return { element: <>{entry.builder(() => undefined)}</>, transition: 'fade' };
+  if (entry.builder)
+    return {
+      element: <>{entry.builder(() => undefined)}</>,
+      transition: entry.transition ?? 'fade',
+    };
   return NavigationGenerate.instance.generateRoute(entry.name, entry.args);
 }
 
