@@ -505,6 +505,9 @@ export const TRANSLATION_KEYS = [
   'settingsTutorial2',
   'fbInfo',
   'extendInfo',
+  // the app's own additions to the table
+  // the archive page's export of the whole reading history as a CSV file
+  '_arsiviDisaAktar',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];
