@@ -5,6 +5,7 @@ import { TabPlaceholderPage } from './TabPlaceholderPage';
 
 const KatalogTaramaView = lazy(() => import('./katalog_tarama/KatalogTaramaView'));
 const AyarlarView = lazy(() => import('./ayarlar/AyarlarView'));
+const RevealMenuView = lazy(() => import('./reveal_menu/RevealMenuView'));
 
 /** The page of one dashboard tab. */
 export function DashboardTabPage({ tab }: { tab: DashboardTab }) {
@@ -13,6 +14,8 @@ export function DashboardTabPage({ tab }: { tab: DashboardTab }) {
       return <KatalogTaramaView />;
     case DashboardTab.settings:
       return <AyarlarView />;
+    case DashboardTab.records:
+      return <RevealMenuView />;
     case DashboardTab.signIn:
       // the guest's sign-in tab only leads away: its page stays empty
       return <Box sx={{ flex: 1 }} />;
