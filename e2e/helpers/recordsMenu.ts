@@ -1,0 +1,81 @@
+import type { Locator } from '@playwright/test';
+import { expect, type Page } from '../fixtures';
+import { tab } from './dashboardTabs';
+import { tr } from './texts';
+
+/** The record pages' title keys, in the records menu's order. */
+export const RECORD_PAGES = [
+  '_uzerimdekiler',
+  '_iadelerim',
+  '_arsivim',
+  '_myReservations',
+  '_ayirttiklarim',
+  '_listem',
+  '_depokitaplarim',
+  '_bagislarim',
+  '_iletilerim',
+] as const;
+export type RecordPageKey = (typeof RECORD_PAGES)[number];
+
+/** The records tab's panel. */
+export const recordsMenu = (page: Page) =>
+  page.getByRole('tabpanel').filter({ has: page.getByRole('heading', { name: tr('_menutitle') }) });
+
+/** Chooses the records tab and waits for its nine tiles. */
+export async function openRecordsTab(page: Page): Promise<void> {
+  await tab(page, '_menutitle').click();
+  await expect(recordsMenu(page).getByRole('listitem')).toHaveCount(9);
+}
+
+/** The heading of an open record page. */
+export const recordPageHeading = (page: Page, key: RecordPageKey) =>
+  page.getByRole('heading', { level: 1, name: tr(key), exact: true });
+
+/** The records-menu tile of a page (the two reservation pages share their English name, not their Turkish one). */
+export const recordTile = (page: Page, key: RecordPageKey) =>
+  recordsMenu(page).getByRole('button', { name: tr(key), exact: true });
+
+/** Opens a record page from the records tab. */
+export async function openRecordPage(page: Page, key: RecordPageKey): Promise<void> {
+  await recordTile(page, key).click();
+  await expect(recordPageHeading(page, key)).toBeVisible();
+}
+
+/** Closes the record page on top with its back button and waits until it has gone. */
+export async function closeRecordPage(page: Page, key: RecordPageKey): Promise<void> {
+  await page
+    .getByRole('button', { name: tr('_geriDon') })
+    .last()
+    .click();
+  await expect(recordPageHeading(page, key)).toHaveCount(0);
+  await expect(recordsMenu(page)).toBeVisible();
+}
+
+/** The record cards of the open page. */
+export const recordCards = (page: Page) => page.locator('main [data-record-card]');
+
+/** A one-finger swipe across an element from near its right edge to near its left edge. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the card is not on screen');
+  const y = box.y + box.height / 2;
+  const fromX = box.x + box.width - 16;
+  const toX = box.x + box.width * 0.15;
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 10;
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: fromX, y }],
+  });
+  for (let i = 1; i <= steps; i++) {
+    const x = fromX + ((toX - fromX) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** The question dialog and its buttons. */
+export const questionDialog = (page: Page, messageKey: string) =>
+  page.getByRole('dialog', { name: tr(messageKey) });
