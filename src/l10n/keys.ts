@@ -506,6 +506,9 @@ export const TRANSLATION_KEYS = [
   'fbInfo',
   'extendInfo',
   // the app's own additions to the table
+  '_baglantiAcilamadi',
+  '_ssoTarayicidaDesteklenmiyor',
+  '_kutuphaneListesiAlinamadi',
   // the archive page's export of the whole reading history as a CSV file
   '_arsiviDisaAktar',
 ] as const;

@@ -38,8 +38,8 @@ function expectedKeys(code: string): string[] {
 }
 
 describe('the key list', () => {
-  it("holds the 505 keys of the table and the app's 1 addition, all distinct", () => {
-    expect(TRANSLATION_KEYS).toHaveLength(505 + 1);
+  it("holds the 505 keys of the table and the app's 4 additions, all distinct", () => {
+    expect(TRANSLATION_KEYS).toHaveLength(505 + 4);
     expect(new Set(TRANSLATION_KEYS).size).toBe(TRANSLATION_KEYS.length);
   });
 
