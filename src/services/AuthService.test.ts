@@ -262,6 +262,7 @@ describe('logOut', () => {
     s.sUyeListeLoaded = 12;
     s.sUyeIadeTotal = 120;
     s.sUyeAyirtmaKunyeDemirbasKN = ['1000005'];
+    s.duyurular.categorizeMessages([{ fieldData: { gonderiTuruAna: 'SMS' } }]);
     await auth().logOut();
     expect(s).toMatchObject({
       isLoggedIn: false,
@@ -284,6 +285,7 @@ describe('logOut', () => {
       uyeGrup: ACTIVE_MEMBER.uyeGrup,
     });
     expect(s.sUyeIadeFieldData.value).toBeUndefined();
+    expect(s.duyurular.sms).toEqual([]);
     expect(s.sKtpGenelAyarlarFieldData.value).toBeUndefined();
     expect(LibrarySearch.instance.loginSelectedLibs).toEqual([]);
   });

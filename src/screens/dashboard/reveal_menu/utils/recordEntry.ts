@@ -1,13 +1,15 @@
 import { isJsonMap } from '../../../../services/api/envelopes';
+import { displayText } from '../../../../utilities/displayText';
 import { optionalText } from '../../../../utilities/valueText';
 import type { JsonMap } from '../../../../utilities/UserRecords';
 
 /**
- * A server text as it is shown on a record page. Every text a record page shows passes
- * through here, so the app's display-text rules apply in one place.
+ * A server text as it is shown on a record page (`displayText`: control and bidirectional
+ * override characters removed, clipped to 2,000 characters). Every text a record page shows
+ * passes through here.
  */
 export function shown(text: string): string {
-  return text;
+  return displayText(text);
 }
 
 /** A `fieldData` value of a record entry as text; undefined when missing. */

@@ -46,6 +46,7 @@ describe('the archive as CSV', () => {
     ['-1', "'-1"],
     ['@sum', "'@sum"],
     ['', ''],
+    ['A\u202Egnp.exe\u0007', 'Agnp.exe'],
   ])('cell %j is written %s', (value, written) => {
     expect(csvCell(value)).toBe(written);
   });

@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../../utilities/UserRecords';
+import { stripUnsafeCharacters } from '../../../../../utilities/displayText';
 import { fieldOf } from '../../utils/recordEntry';
 
 /** The byte-order mark that tells spreadsheet programs the file is UTF-8. */
@@ -23,10 +24,12 @@ export function splitTitleAuthor(text: string): [string, string] {
 /**
  * One CSV cell (RFC 4180): quoted when it holds a comma, a quote or a line break, quotes
  * doubled. A text a spreadsheet would run as a formula (starting with =, +, -, @, a tab or
- * a carriage return) is kept as text by a leading apostrophe.
+ * a carriage return) is kept as text by a leading apostrophe. Control and bidirectional
+ * override characters are left out, as on screen.
  */
 export function csvCell(value: string): string {
-  const text = /^[=+\-@\t\r]/.test(value) ? `'${value}` : value;
+  const safe = stripUnsafeCharacters(value);
+  const text = /^[=+\-@\t\r]/.test(safe) ? `'${safe}` : safe;
   return /[",\r\n]/.test(text) ? `"${text.replaceAll('"', '""')}"` : text;
 }
 
