@@ -11,7 +11,8 @@ import {
 } from './helpers/recordsMenu';
 import { addFault, clearSimRequests, fieldOf, resetSim, simRequests } from './helpers/simRequests';
 import { KTP001_MEMBER, signInAs } from './helpers/signIn';
-import { markTourSeen } from './helpers/storedSettings';
+import { markTourSeen, storedText, writeStoredSetting } from './helpers/storedSettings';
+import { tabList } from './helpers/dashboardTabs';
 import { tr } from './helpers/texts';
 import type { Page } from './fixtures';
 
@@ -172,5 +173,31 @@ test.describe('the records tab', () => {
     await expect(recordCards(page)).toHaveCount(15);
     expect(await simRequests(request, { type: 'sUyeOdunc' })).toHaveLength(2);
     await expect(recordsMenu(page)).toBeHidden();
+  });
+
+  test('reads well in every theme: the menu, the loans and the messages', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(150_000);
+    await signInAs(page, KTP001_MEMBER);
+    for (const theme of ['Light', 'Dark', 'NavyBlue', 'Yellow', 'Green', 'Red']) {
+      await writeStoredSetting(page, 'theme', storedText(theme));
+      await page.reload();
+      await expect(tabList(page)).toBeVisible({ timeout: 15_000 });
+      await openRecordsTab(page);
+      await expect(page.locator('[data-revealed="true"]')).toHaveCount(1);
+      await page.waitForTimeout(800); // the last tile has faded in
+      await expectNoSeriousAxeFindings(page);
+      await page.screenshot({ path: testInfo.outputPath(`records-${theme}.png`) });
+      for (const key of ['_uzerimdekiler', '_iletilerim', '_myReservations'] as const) {
+        await openRecordPage(page, key);
+        await expect(page.locator('main [role="progressbar"]')).toHaveCount(0);
+        if (key === '_iletilerim')
+          await page.getByRole('button', { name: 'SMS', exact: true }).click();
+        await expectNoSeriousAxeFindings(page);
+        await page.screenshot({ path: testInfo.outputPath(`${key}-${theme}.png`) });
+        await closeRecordPage(page, key);
+      }
+    }
   });
 });

@@ -46,6 +46,8 @@ export function SegmentPicker({
               minHeight: 32,
               px: 0.5,
               textTransform: 'none',
+              // the unselected labels in the text colour: the toolkit's faint one reads too weakly
+              color: 'text.primary',
               '&.Mui-selected, &.Mui-selected:hover': {
                 bgcolor: selectedColour,
                 color: readableOn(selectedColour),
