@@ -44,5 +44,5 @@ describe('the records menu', () => {
     // the page's code loads with its first use
     await vi.waitFor(() => expect(services.ui.routes).toHaveLength(1), { timeout: 15_000 });
     expect(services.ui.routes[0]).toMatchObject({ action: 'push', route: 'records/8' });
-  });
+  }, 20_000);
 });
