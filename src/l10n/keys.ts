@@ -509,6 +509,10 @@ export const TRANSLATION_KEYS = [
   '_baglantiAcilamadi',
   '_ssoTarayicidaDesteklenmiyor',
   '_kutuphaneListesiAlinamadi',
+  // the study rooms and the member card
+  '_ekraniDondur',
+  '_rezervasyonQrKodu',
+  '_girisCikisQrKodu',
   // the archive page's export of the whole reading history as a CSV file
   '_arsiviDisaAktar',
 ] as const;

@@ -35,6 +35,9 @@ import { WebGeolocation } from './geolocation/WebGeolocation';
 import type { BarcodeScannerAdapter } from './barcode/BarcodeScannerAdapter';
 import { CapacitorBarcodeScanner } from './barcode/CapacitorBarcodeScanner';
 import { WebBarcodeScanner } from './barcode/WebBarcodeScanner';
+import type { ScreenBrightnessAdapter } from './screenBrightness/ScreenBrightnessAdapter';
+import { CapacitorScreenBrightness } from './screenBrightness/CapacitorScreenBrightness';
+import { WebScreenBrightness } from './screenBrightness/WebScreenBrightness';
 
 /**
  * The platform adapters the app uses. Each is created on first use: the Capacitor
@@ -56,6 +59,7 @@ export interface PlatformAdapters {
   appLinks: AppLinksAdapter;
   geolocation: GeolocationAdapter;
   barcodeScanner: BarcodeScannerAdapter;
+  screenBrightness: ScreenBrightnessAdapter;
 }
 
 type Factories = {
@@ -87,6 +91,10 @@ const factories: Factories = {
   },
   appLinks: { web: () => new WebAppLinks(), native: () => new CapacitorAppLinks() },
   geolocation: { web: () => new WebGeolocation(), native: () => new CapacitorGeolocation() },
+  screenBrightness: {
+    web: () => new WebScreenBrightness(),
+    native: () => new CapacitorScreenBrightness(),
+  },
 };
 
 const created: Partial<PlatformAdapters> = {};

@@ -5,6 +5,8 @@ import { TabPlaceholderPage } from './TabPlaceholderPage';
 
 const KatalogTaramaView = lazy(() => import('./katalog_tarama/KatalogTaramaView'));
 const AyarlarView = lazy(() => import('./ayarlar/AyarlarView'));
+const CalismaOdalariView = lazy(() => import('./calisma_odalari/CalismaOdalariView'));
+const QRMenuView = lazy(() => import('./qr_menu/QRMenuView'));
 const RevealMenuView = lazy(() => import('./reveal_menu/RevealMenuView'));
 
 /** The page of one dashboard tab. */
@@ -14,6 +16,10 @@ export function DashboardTabPage({ tab }: { tab: DashboardTab }) {
       return <KatalogTaramaView />;
     case DashboardTab.settings:
       return <AyarlarView />;
+    case DashboardTab.studyRooms:
+      return <CalismaOdalariView />;
+    case DashboardTab.memberCard:
+      return <QRMenuView />;
     case DashboardTab.records:
       return <RevealMenuView />;
     case DashboardTab.signIn:
