@@ -8,6 +8,7 @@ import {
   openRecordsTab,
   questionDialog,
   recordCards,
+  stableBox,
   swipeLeft,
 } from './helpers/recordsMenu';
 import { clearSimRequests, fieldOf, resetSim, simRequests } from './helpers/simRequests';
@@ -87,11 +88,11 @@ test.describe('record actions', () => {
   }) => {
     await openRecordPage(page, '_uzerimdekiler');
     const blocked = card(page, 'Kars’da Bir Hafta / Pınar Çelik');
-    const home = await blocked.boundingBox();
+    const home = await stableBox(blocked);
     await swipeLeft(page, blocked);
     await expect(page.getByText(tr('_ayirtmavar'))).toBeVisible();
     await expect(questionDialog(page, '_sureuzatmadialogbody')).toHaveCount(0);
-    await expect.poll(async () => (await blocked.boundingBox())?.x).toBeCloseTo(home!.x, 0);
+    await expect.poll(async () => (await blocked.boundingBox())?.x).toBeCloseTo(home.x, 0);
     expect(await simRequests(request, { type: 'sUyeOduncUzat' })).toEqual([]);
   });
 

@@ -54,10 +54,24 @@ export async function closeRecordPage(page: Page, key: RecordPageKey): Promise<v
 /** The record cards of the open page. */
 export const recordCards = (page: Page) => page.locator('main [data-record-card]');
 
+/** The element's place once it stands still (a page may still be sliding in). */
+export async function stableBox(target: Locator) {
+  let box = await target.boundingBox();
+  await expect
+    .poll(async () => {
+      const now = await target.boundingBox();
+      const still = box !== null && now !== null && now.x === box.x && now.y === box.y;
+      box = now;
+      return still;
+    })
+    .toBe(true);
+  if (!box) throw new Error('the element is not on screen');
+  return box;
+}
+
 /** A one-finger swipe across an element from near its right edge to near its left edge. */
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the card is not on screen');
+  const box = await stableBox(target);
   const y = box.y + box.height / 2;
   const fromX = box.x + box.width - 16;
   const toX = box.x + box.width * 0.15;
