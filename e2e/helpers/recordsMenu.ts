@@ -69,12 +69,22 @@ export async function stableBox(target: Locator) {
   return box;
 }
 
-/** A one-finger swipe across an element from near its right edge to near its left edge. */
-export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+/**
+ * A one-finger swipe across an element between two points given as fractions of its width
+ * (by default from near one edge to near the other).
+ */
+export async function swipe(
+  page: Page,
+  target: Locator,
+  towards: 'left' | 'right',
+  span: { from?: number; to?: number } = {},
+): Promise<void> {
   const box = await stableBox(target);
   const y = box.y + box.height / 2;
-  const fromX = box.x + box.width - 16;
-  const toX = box.x + box.width * 0.15;
+  const at = (fraction: number) => box.x + box.width * fraction;
+  const edge = 16 / box.width;
+  const fromX = at(span.from ?? (towards === 'left' ? 1 - edge : edge));
+  const toX = at(span.to ?? (towards === 'left' ? 0.15 : 0.85));
   const cdp = await page.context().newCDPSession(page);
   const steps = 10;
   await cdp.send('Input.dispatchTouchEvent', {
@@ -89,6 +99,9 @@ export async function swipeLeft(page: Page, target: Locator): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** The swipe of a left-to-right layout: from the right edge towards the left. */
+export const swipeLeft = (page: Page, target: Locator) => swipe(page, target, 'left');
 
 /** The question dialog and its buttons. */
 export const questionDialog = (page: Page, messageKey: string) =>
