@@ -68,7 +68,7 @@ export function ExpandableText({
             ...(Array.isArray(sx) ? sx : [sx]),
           ]}
         >
-          {text}
+          <bdi>{text}</bdi>
         </Box>
       </motion.div>
       <Box sx={{ position: 'absolute', insetInlineEnd: -12, bottom: -16, lineHeight: 0 }}>

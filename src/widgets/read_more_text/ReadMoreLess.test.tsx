@@ -28,7 +28,10 @@ describe('ReadMoreLess', () => {
     layout(200, 80);
     render(<ReadMoreLess text={TEXT} toggleBuilder={toggle} toggleOnTap />);
     const shown = () =>
-      screen.getAllByText(/Kütüphanemiz/).find((el) => el.dataset.collapsed !== undefined)!;
+      screen
+        .getAllByText(/Kütüphanemiz/)
+        .map((el) => el.closest<HTMLElement>('[data-collapsed]'))
+        .find((el) => el !== null)!;
     expect(shown().dataset.collapsed).toBe('true');
     expect(getComputedStyle(shown()).maxHeight).toBe('70px');
     fireEvent.click(screen.getByRole('button', { name: 'more' }));
@@ -43,7 +46,7 @@ describe('ReadMoreLess', () => {
     render(<ReadMoreLess text={TEXT} toggleBuilder={toggle} />);
     const visible = screen
       .getAllByText(/İyi yıllar/)
-      .filter((el) => el.getAttribute('aria-hidden') === null);
+      .filter((el) => el.closest('[aria-hidden="true"]') === null);
     expect(visible).toHaveLength(1);
   });
 });

@@ -57,7 +57,7 @@ export function ReadMoreLess({
           ...styles,
         ]}
       >
-        {text}
+        <bdi>{text}</bdi>
       </Box>
       {exceeds ? (
         <ExpandableText
@@ -68,7 +68,9 @@ export function ReadMoreLess({
           toggleOnTap={toggleOnTap}
         />
       ) : (
-        <Box sx={[{ textAlign: align, ...clampedToMaxLines }, ...styles]}>{text}</Box>
+        <Box sx={[{ textAlign: align, ...clampedToMaxLines }, ...styles]}>
+          <bdi>{text}</bdi>
+        </Box>
       )}
     </Box>
   );

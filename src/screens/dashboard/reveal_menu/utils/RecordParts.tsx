@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { visuallyHidden } from '../../../../widgets/visuallyHidden';
 import { useStyles } from './Styles';
+import { Bidi, Ltr } from '../../../../widgets/Ltr';
 
 /** The vertical divider between a card's date block and its text. */
 export function VerticalDivider({ width, thickness }: { width?: number; thickness?: number }) {
@@ -44,12 +45,12 @@ export function DateBlock({ first, second, labels }: DatePair) {
     >
       <span>
         {labels && <span style={visuallyHidden}>{labels[0]} </span>}
-        {first}
+        <Ltr>{first}</Ltr>
       </span>
       <span aria-hidden>{separator}</span>
       <span>
         {labels && <span style={visuallyHidden}>{labels[1]} </span>}
-        {second}
+        <Ltr>{second}</Ltr>
       </span>
     </Box>
   );
@@ -68,7 +69,7 @@ export function DatedRow({ children, ...dates }: DatePair & { children: ReactNod
           ...(Array.isArray(dataTextStyle) ? dataTextStyle : [dataTextStyle]),
         ]}
       >
-        {children}
+        <Bidi>{children}</Bidi>
       </Box>
     </Box>
   );

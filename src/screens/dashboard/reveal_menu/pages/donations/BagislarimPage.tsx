@@ -7,6 +7,7 @@ import { RecordPageBody } from '../../utils/RecordPageBody';
 import { useStyles } from '../../utils/Styles';
 import { BagislarimViewModel } from './BagislarimViewModel';
 import type { DonationsContract } from './donationsContract';
+import { Bidi, Ltr } from '../../../../../widgets/Ltr';
 
 export function BagislarimPage() {
   const services = useServices();
@@ -33,11 +34,15 @@ export function BagislarimScreen({ vm }: { vm: DonationsContract }) {
                   textAlign: 'center',
                 }}
               >
-                <Box sx={date}>{shown(docField(doc, 'kunyeDemirbasKN_str') ?? '')}</Box>
-                <Box sx={{ p: '6px', overflowWrap: 'anywhere' }}>
-                  {shown(docField(doc, 'kunyeEserAdiYazarlar_str') ?? '')}
+                <Box sx={date}>
+                  <Ltr>{shown(docField(doc, 'kunyeDemirbasKN_str') ?? '')}</Ltr>
                 </Box>
-                <Box sx={date}>{shelf === undefined ? '-' : shown(shelf)}</Box>
+                <Box sx={{ p: '6px', overflowWrap: 'anywhere' }}>
+                  <Bidi>{shown(docField(doc, 'kunyeEserAdiYazarlar_str') ?? '')}</Bidi>
+                </Box>
+                <Box sx={date}>
+                  <Ltr>{shelf === undefined ? '-' : shown(shelf)}</Ltr>
+                </Box>
               </Box>
             </BaseDataCard>
           );

@@ -10,6 +10,7 @@ import { RecordPageBody } from '../../utils/RecordPageBody';
 import { useStyles } from '../../utils/Styles';
 import type { ListContract } from './listContract';
 import { ListemViewModel } from './ListemViewModel';
+import { Bidi } from '../../../../../widgets/Ltr';
 
 export function ListemPage() {
   const services = useServices();
@@ -56,7 +57,7 @@ export function ListemScreen({ vm }: { vm: ListContract }) {
                         ...(Array.isArray(dataTextStyle) ? dataTextStyle : [dataTextStyle]),
                       ]}
                     >
-                      {title}
+                      <Bidi>{title}</Bidi>
                     </Box>
                   </BaseDataCard>
                 )}

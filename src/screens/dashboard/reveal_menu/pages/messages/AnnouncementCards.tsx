@@ -22,6 +22,7 @@ export function AnnouncementCards({ announcements }: { announcements: readonly A
           </Box>
           <Divider sx={{ my: 1 }} />
           <Box
+            dir="auto"
             sx={{ fontSize: isTablet ? 12 : 14, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
           >
             {a.text}

@@ -2,6 +2,7 @@ import KeyboardDoubleArrowLeftRounded from '@mui/icons-material/KeyboardDoubleAr
 import KeyboardDoubleArrowRightRounded from '@mui/icons-material/KeyboardDoubleArrowRightRounded';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
 import { useServices } from '../../../../../app/useServices';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
 import { useScreenSize } from '../../../../../utilities/extensions/useScreenSize';
@@ -10,6 +11,7 @@ import { TicketClipper } from '../../../../../widgets/TicketClipper';
 import { entryKey } from '../../utils/recordEntry';
 import { RecordPageBody } from '../../utils/RecordPageBody';
 import { ticketText, ticketTime } from './ticketTexts';
+import { Bidi, Ltr } from '../../../../../widgets/Ltr';
 
 /** The reservations page reads its list from the session (its frame fetches it). */
 export function RezervasyonlarimPage() {
@@ -34,11 +36,12 @@ function ReservationTicket({ entry }: { entry: JsonMap }) {
   const rtl = useTheme().direction === 'rtl';
   const Arrow = rtl ? KeyboardDoubleArrowLeftRounded : KeyboardDoubleArrowRightRounded;
   const time = { fontWeight: 700, fontSize: isTablet ? 16 : 20 };
-  const columns: Array<[string, string]> = [
-    [t('_oda'), ticketText(entry, 'odaAdi')],
-    [t('_table') + ' ', ticketText(entry, 'masaAdi')],
-    [t('_chair'), ticketText(entry, 'sandalyeAdi')],
-    [t('_tarih'), ticketText(entry, 'Tarih')],
+  // names keep their own direction, the date stays left to right
+  const columns: Array<[string, ReactNode]> = [
+    [t('_oda'), <Bidi>{ticketText(entry, 'odaAdi')}</Bidi>],
+    [t('_table') + ' ', <Bidi>{ticketText(entry, 'masaAdi')}</Bidi>],
+    [t('_chair'), <Bidi>{ticketText(entry, 'sandalyeAdi')}</Bidi>],
+    [t('_tarih'), <Ltr>{ticketText(entry, 'Tarih')}</Ltr>],
   ];
   return (
     <Box component="article" sx={{ mx: 1, my: 0.5 }}>
@@ -53,7 +56,7 @@ function ReservationTicket({ entry }: { entry: JsonMap }) {
         </Box>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box component="span" sx={time}>
-            {ticketTime(entry, 'SaatGiris')}
+            <Ltr>{ticketTime(entry, 'SaatGiris')}</Ltr>
           </Box>
           <Box
             aria-hidden
@@ -64,7 +67,7 @@ function ReservationTicket({ entry }: { entry: JsonMap }) {
             <Box sx={{ flex: 1, borderTop: 1, borderColor: 'divider' }} />
           </Box>
           <Box component="span" sx={time}>
-            {ticketTime(entry, 'SaatCikis')}
+            <Ltr>{ticketTime(entry, 'SaatCikis')}</Ltr>
           </Box>
         </Box>
         <Box sx={{ textAlign: 'center', fontWeight: 700 }}>{ticketText(entry, 'Sure')}</Box>
