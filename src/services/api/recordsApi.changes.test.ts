@@ -7,14 +7,15 @@ import {
   signInTestMember,
   stubFetch,
   TEST_MEMBER_DEVICE_FIELDS,
+  TEST_MEMBER_LIBRARY,
   textReply,
-} from './testFetch';
+} from '../../test/testFetch';
 
 let api: ApiService;
 let session: UserRecords;
 let lines: string[];
 
-const URL = 'https://kutuphane.example/lib/KTP001';
+const URL = TEST_MEMBER_LIBRARY;
 
 beforeEach(async () => {
   ({ api, session } = await freshServices());

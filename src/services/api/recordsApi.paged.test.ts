@@ -1,6 +1,12 @@
 import type { ApiService } from '../ApiService';
 import type { JsonMap, UserRecords } from '../../utilities/UserRecords';
-import { captureLog, freshServices, jsonReply, stubFetch } from './testFetch';
+import {
+  captureLog,
+  freshServices,
+  jsonReply,
+  stubFetch,
+  signInMember,
+} from '../../test/testFetch';
 
 let api: ApiService;
 let session: UserRecords;
@@ -33,6 +39,7 @@ function pagingServer(
 
 beforeEach(async () => {
   ({ api, session } = await freshServices());
+  signInMember(session, { memberCode: '1001', password: 'demo1001', libraryUrl: URL });
   captureLog();
 });
 

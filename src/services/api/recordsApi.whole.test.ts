@@ -7,7 +7,8 @@ import {
   jsonReply,
   stubFetch,
   textReply,
-} from './testFetch';
+  signInMember,
+} from '../../test/testFetch';
 
 let api: ApiService;
 let session: UserRecords;
@@ -26,6 +27,7 @@ const message = (id: string, channel?: string): JsonMap => ({
 
 beforeEach(async () => {
   ({ api, session } = await freshServices());
+  signInMember(session, { memberCode: '1001', password: 'demo1001', libraryUrl: URL });
   lines = captureLog();
 });
 

@@ -4,10 +4,11 @@ import {
   captureLog,
   type FetchReply,
   jsonReply,
+  signInMember,
   stubFetch,
-} from '../../../services/api/testFetch';
+} from '../../../test/testFetch';
 import { createTestServices, type TestServices } from '../../../test/testServices';
-import { LoginType, type JsonMap } from '../../../utilities/UserRecords';
+import type { JsonMap } from '../../../utilities/UserRecords';
 
 /**
  * Test kit of the record pages: fresh app services for a signed-in member of a fake library
@@ -48,12 +49,7 @@ export async function recordsWorld(replies: Record<string, Reply> = {}): Promise
   await loadLanguage('0');
   const services = await createTestServices();
   const { session } = services;
-  session.libraryUrl = LIBRARY_URL;
-  session.memberCode = '1001';
-  session.memberPassword = 'demo1001';
-  session.signInCode = '0';
-  session.updateIsLoggedIn();
-  session.changeLoginType(LoginType.kutuphane);
+  signInMember(session, { memberCode: '1001', password: 'demo1001', libraryUrl: LIBRARY_URL });
   session.deviceBrand = 'samsung';
   session.deviceInfo = { platform: 'Android', version: '4.3.1' };
   const table: Record<string, Reply> = { ...replies };

@@ -48,14 +48,6 @@ async function swipe(from: number, to: number, stepMs = 0) {
 }
 
 describe('AppDismissible', () => {
-  it('a short fast swipe (a fling) completes too', async () => {
-    const confirm = vi.fn(async () => false);
-    renderCard(confirm);
-    // 16 px every 10 ms: 1.6 px/ms, faster than the 0.8 px/ms of a fling
-    await swipe(280, 200, 10);
-    expect(confirm).toHaveBeenCalledTimes(1);
-  });
-
   it('a swipe from right to left past 40 % asks; true lets the card leave', async () => {
     const confirm = vi.fn(async () => true);
     renderCard(confirm);

@@ -1,4 +1,4 @@
-import { jsonReply } from '../../../../services/api/testFetch';
+import { jsonReply } from '../../../../test/testFetch';
 import type { UserRecords } from '../../../../utilities/UserRecords';
 import { ALL_DATA_TYPES, DataTypes } from '../DataTypes';
 import { answer, entry, fieldOf, recordsWorld, type RecordsWorld } from '../recordsTestKit';

@@ -1,5 +1,5 @@
 import type { MemoryConnectivity } from '../../../../platform/connectivity/MemoryConnectivity';
-import { jsonReply } from '../../../../services/api/testFetch';
+import { jsonReply } from '../../../../test/testFetch';
 import { entry, fieldOf, LIBRARY_URL, recordsWorld, type RecordsWorld } from '../recordsTestKit';
 import { DataHelper } from './DataHelper';
 

@@ -1,5 +1,5 @@
 import type { MemoryShare } from '../../../../../platform/share/MemoryShare';
-import { jsonReply } from '../../../../../services/api/testFetch';
+import { jsonReply } from '../../../../../test/testFetch';
 import type { JsonMap } from '../../../../../utilities/UserRecords';
 import { DataTypes } from '../../DataTypes';
 import { answer, entry, fieldOf, recordsWorld, type RecordsWorld } from '../../recordsTestKit';

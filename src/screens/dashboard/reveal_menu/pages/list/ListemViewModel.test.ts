@@ -1,4 +1,4 @@
-import { jsonReply } from '../../../../../services/api/testFetch';
+import { jsonReply } from '../../../../../test/testFetch';
 import { answer, entry, fieldOf, recordsWorld, type RecordsWorld } from '../../recordsTestKit';
 import { ListemViewModel } from './ListemViewModel';
 

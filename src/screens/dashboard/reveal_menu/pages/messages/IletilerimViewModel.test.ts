@@ -1,4 +1,4 @@
-import { jsonReply } from '../../../../../services/api/testFetch';
+import { jsonReply } from '../../../../../test/testFetch';
 import { MessageSegment } from '../../../../../utilities/Duyurular';
 import type { JsonMap } from '../../../../../utilities/UserRecords';
 import { answer, entry, recordsWorld, type RecordsWorld } from '../../recordsTestKit';
