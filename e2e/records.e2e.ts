@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectConsoleErrors, test } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import {
   closeRecordPage,
@@ -154,6 +154,7 @@ test.describe('the records tab', () => {
   test('a failed first loans fetch shows no records; a reopening after 10 s fetches again', async ({
     page,
     request,
+    consoleErrors,
   }) => {
     test.setTimeout(90_000);
     await signInAs(page, KTP001_MEMBER);
@@ -166,6 +167,8 @@ test.describe('the records tab', () => {
     await openRecordPage(page, '_uzerimdekiler');
     await expect(page.getByText(tr('_kayitbulunamadi'))).toBeVisible();
     expect(await simRequests(request, { type: 'sUyeOdunc' })).toHaveLength(1);
+    // the browser reports the injected failure of the first fetch, and only that one
+    expect(expectConsoleErrors(consoleErrors, 'status of 500')).toBe(1);
     await closeRecordPage(page, '_uzerimdekiler');
 
     await page.waitForTimeout(10_500);
