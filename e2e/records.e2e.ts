@@ -11,6 +11,7 @@ import {
 } from './helpers/recordsMenu';
 import { addFault, clearSimRequests, fieldOf, resetSim, simRequests } from './helpers/simRequests';
 import { KTP001_MEMBER, signInAs } from './helpers/signIn';
+import { openSettingsTab, tile } from './helpers/settingsTab';
 import { markTourSeen, storedText, writeStoredSetting } from './helpers/storedSettings';
 import { tabList } from './helpers/dashboardTabs';
 import { tr } from './helpers/texts';
@@ -176,6 +177,38 @@ test.describe('the records tab', () => {
     await expect(recordCards(page)).toHaveCount(15);
     expect(await simRequests(request, { type: 'sUyeOdunc' })).toHaveLength(2);
     await expect(recordsMenu(page)).toBeHidden();
+  });
+
+  test('the whole-data refresh reloads every record list in order; the pages then ask nothing', async ({
+    page,
+    request,
+  }) => {
+    test.setTimeout(90_000);
+    await signInAs(page, KTP001_MEMBER);
+    await openSettingsTab(page);
+    await clearSimRequests(request);
+    await tile(page, 'verileriGuncelle').click();
+    await expect(page.getByRole('status').getByText(tr('verilerGuncellendi'))).toBeVisible({
+      timeout: 20_000,
+    });
+    const reloaded = await simRequests(request, { library: 'KTP001' });
+    expect(reloaded.map((r) => r.type)).toEqual(RECORD_PAGES.map((key) => DEMO[key].request));
+    // the paged lists start from what was loaded: nothing yet
+    for (const r of reloaded.filter((r) => ['sUyeIade', 'sUyeArsiv', 'sUyeListe'].includes(r.type)))
+      expect(fieldOf(r, 'dKBS')).toBe('0');
+    // the member's credentials go to the library signed in to, the room list without the password
+    expect(reloaded.every((r) => fieldOf(r, 'uyeKodKN') === '1001')).toBe(true);
+    const rooms = reloaded.find((r) => r.type === 'sUyeOdalamaArsiv');
+    expect(rooms?.fields.map(([name]) => name)).not.toContain('uyeSifre');
+
+    await clearSimRequests(request);
+    await openRecordsTab(page);
+    for (const key of ['_myReservations', '_arsivim'] as const) {
+      await openRecordPage(page, key);
+      await DEMO[key].check(page);
+      await closeRecordPage(page, key);
+    }
+    expect(await simRequests(request, { library: 'KTP001' })).toEqual([]);
   });
 
   test('reads well in every theme: the menu, the loans and the messages', async ({
