@@ -8,6 +8,7 @@ import {
   recordCards,
   type RecordPageKey,
   recordsMenu,
+  stableBox,
 } from './helpers/recordsMenu';
 import { addFault, clearSimRequests, fieldOf, resetSim, simRequests } from './helpers/simRequests';
 import { KTP001_MEMBER, signInAs } from './helpers/signIn';
@@ -209,6 +210,45 @@ test.describe('the records tab', () => {
       await closeRecordPage(page, key);
     }
     expect(await simRequests(request, { library: 'KTP001' })).toEqual([]);
+  });
+
+  test('360 wide: no record page is wider than the screen; a ticket’s date stays on one line', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'a narrow phone only');
+    test.setTimeout(90_000);
+    await page.setViewportSize({ width: 360, height: 800 });
+    await signInAs(page, KTP001_MEMBER);
+    await openRecordsTab(page);
+    for (const key of RECORD_PAGES) {
+      await openRecordPage(page, key);
+      await expect(page.locator('main [role="progressbar"]')).toHaveCount(0);
+      await stableBox(page.locator('main').last()); // the page has slid in
+      const outside = await page
+        .locator('main')
+        .last()
+        .evaluate(
+          (main) =>
+            Array.from(main.querySelectorAll('*')).filter((el) => {
+              const box = el.getBoundingClientRect();
+              return box.width > 0 && (box.left < -1 || box.right > window.innerWidth + 1);
+            }).length,
+        );
+      expect(outside, key).toBe(0);
+      if (key === '_myReservations') {
+        const lines = await page
+          .locator('main article')
+          .first()
+          .getByText(/^\d{2}\.\d{2}\.\d{4}$/)
+          .evaluate((el) => {
+            const range = document.createRange();
+            range.selectNodeContents(el);
+            return new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top))).size;
+          });
+        expect(lines).toBe(1);
+      }
+      await closeRecordPage(page, key);
+    }
   });
 
   test('reads well in every theme: the menu, the loans and the messages', async ({

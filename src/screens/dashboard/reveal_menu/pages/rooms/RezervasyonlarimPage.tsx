@@ -79,14 +79,26 @@ function ReservationTicket({ entry }: { entry: JsonMap }) {
             gridTemplateRows: 'auto auto',
             gridAutoFlow: 'column',
             textAlign: 'center',
-            overflowWrap: 'anywhere',
           }}
         >
-          {columns.map(([label, value]) => [
-            <Box key={`${label}-l`} sx={{ textDecoration: 'underline', fontSize: 14 }}>
+          {columns.map(([label, value], column) => [
+            <Box
+              key={`${label}-l`}
+              sx={{ textDecoration: 'underline', fontSize: 14, overflowWrap: 'anywhere' }}
+            >
               {label}
             </Box>,
-            <Box key={`${label}-v`} sx={{ fontWeight: 700 }}>
+            <Box
+              key={`${label}-v`}
+              // names wrap (a long word anywhere); the date (last column) stays on one line
+              sx={{
+                fontWeight: 700,
+                fontSize: isTablet ? undefined : 14,
+                ...(column === columns.length - 1
+                  ? { whiteSpace: 'nowrap' }
+                  : { overflowWrap: 'anywhere' }),
+              }}
+            >
               {value}
             </Box>,
           ])}
