@@ -513,6 +513,8 @@ export const TRANSLATION_KEYS = [
   '_ekraniDondur',
   '_rezervasyonQrKodu',
   '_girisCikisQrKodu',
+  // the archive page's export of the whole reading history as a CSV file
+  '_arsiviDisaAktar',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

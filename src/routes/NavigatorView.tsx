@@ -56,7 +56,11 @@ function useDrawnStack(stack: readonly RouteEntry[]): readonly RouteEntry[] {
 }
 
 function buildPage(entry: RouteEntry): Pick<GeneratedRoute, 'element' | 'transition'> {
-  if (entry.builder) return { element: <>{entry.builder(() => undefined)}</>, transition: 'fade' };
+  if (entry.builder)
+    return {
+      element: <>{entry.builder(() => undefined)}</>,
+      transition: entry.transition ?? 'fade',
+    };
   return NavigationGenerate.instance.generateRoute(entry.name, entry.args);
 }
 
