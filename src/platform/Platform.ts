@@ -35,6 +35,9 @@ import { WebGeolocation } from './geolocation/WebGeolocation';
 import type { BarcodeScannerAdapter } from './barcode/BarcodeScannerAdapter';
 import { CapacitorBarcodeScanner } from './barcode/CapacitorBarcodeScanner';
 import { WebBarcodeScanner } from './barcode/WebBarcodeScanner';
+import type { AppLifecycleAdapter } from './appLifecycle/AppLifecycleAdapter';
+import { CapacitorAppLifecycle } from './appLifecycle/CapacitorAppLifecycle';
+import { WebAppLifecycle } from './appLifecycle/WebAppLifecycle';
 
 /**
  * The platform adapters the app uses. Each is created on first use: the Capacitor
@@ -56,6 +59,7 @@ export interface PlatformAdapters {
   appLinks: AppLinksAdapter;
   geolocation: GeolocationAdapter;
   barcodeScanner: BarcodeScannerAdapter;
+  appLifecycle: AppLifecycleAdapter;
 }
 
 type Factories = {
@@ -87,6 +91,7 @@ const factories: Factories = {
   },
   appLinks: { web: () => new WebAppLinks(), native: () => new CapacitorAppLinks() },
   geolocation: { web: () => new WebGeolocation(), native: () => new CapacitorGeolocation() },
+  appLifecycle: { web: () => new WebAppLifecycle(), native: () => new CapacitorAppLifecycle() },
 };
 
 const created: Partial<PlatformAdapters> = {};

@@ -1,3 +1,4 @@
+import { MemoryAppLifecycle } from '../platform/appLifecycle/MemoryAppLifecycle';
 import { MemoryAppLinks } from '../platform/appLinks/MemoryAppLinks';
 import { MemoryBarcodeScanner } from '../platform/barcode/MemoryBarcodeScanner';
 import { MemoryConnectivity } from '../platform/connectivity/MemoryConnectivity';
@@ -17,9 +18,11 @@ import { ThemeProvider } from '../provider/ThemeProvider';
 import { ApiService } from '../services/ApiService';
 import type { AppServices } from '../services/AppServices';
 import { AuthService } from '../services/AuthService';
+import { CacheManagerService } from '../services/CacheManagerService';
 import { LocalNotificationService } from '../services/LocalNotificationService';
 import { LocationService } from '../services/LocationService';
 import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
+import { SupportHubCache } from '../services/SupportHubCache';
 import { UpdateService } from '../services/UpdateService';
 import { AramaAyarCacheManager } from '../utilities/AramaAyarCacheManager';
 import { DeviceManager } from '../utilities/DeviceManager';
@@ -77,6 +80,7 @@ export async function createTestServices(
     appLinks: new MemoryAppLinks(),
     geolocation: new MemoryGeolocation(),
     barcodeScanner: new MemoryBarcodeScanner(),
+    appLifecycle: new MemoryAppLifecycle(),
     ...options.adapters,
   };
   setPlatformAdapters(adapters, true);
@@ -85,6 +89,7 @@ export async function createTestServices(
     adapters.secureStorage,
   );
   await store.init();
+  SupportHubCache.resetForTest();
   const fresh = {
     session: UserRecords.resetForTest(),
     store,
@@ -99,7 +104,8 @@ export async function createTestServices(
     slider: SliderProvider.resetForTest(),
     location: LocationService.resetForTest(adapters.geolocation),
     notifications: LocalNotificationService.instance,
-    updates: UpdateService.instance,
+    updates: UpdateService.resetForTest(),
+    cacheManager: CacheManagerService.resetForTest({ caches: undefined }),
     ui: new RecordingUi(),
   };
   return {
