@@ -505,6 +505,14 @@ export const TRANSLATION_KEYS = [
   'settingsTutorial2',
   'fbInfo',
   'extendInfo',
+  // the support hub, the library map and the rating dialog
+  '_adSoyad',
+  '_mesajiniz',
+  '_mapTypeBtn',
+  '_myLocationBtn',
+  '_currentLocation',
+  '_mapAppsTitle',
+  '_rateStar',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

@@ -38,8 +38,8 @@ function expectedKeys(code: string): string[] {
 }
 
 describe('the key list', () => {
-  it('holds 505 distinct keys', () => {
-    expect(TRANSLATION_KEYS).toHaveLength(505);
+  it('holds 512 distinct keys', () => {
+    expect(TRANSLATION_KEYS).toHaveLength(512);
     expect(new Set(TRANSLATION_KEYS).size).toBe(TRANSLATION_KEYS.length);
   });
 
