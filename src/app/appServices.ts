@@ -5,6 +5,7 @@ import { ThemeProvider } from '../provider/ThemeProvider';
 import { ApiService } from '../services/ApiService';
 import type { AppServices } from '../services/AppServices';
 import { AuthService } from '../services/AuthService';
+import { CacheManagerService } from '../services/CacheManagerService';
 import { LocalNotificationService } from '../services/LocalNotificationService';
 import { LocationService } from '../services/LocationService';
 import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
@@ -15,6 +16,7 @@ import { LibrarySearch } from '../utilities/LibrarySearch';
 import { RefreshDataController } from '../utilities/RefreshDataController';
 import { UserRecords } from '../utilities/UserRecords';
 import { appUi } from './appUi';
+import { withUpdateDialog } from './updateDialog';
 
 /**
  * The app's services: each member is the process-wide instance, looked up when it is asked
@@ -62,7 +64,10 @@ export const appServices: AppServices = {
     return LocalNotificationService.instance;
   },
   get updates() {
-    return UpdateService.instance;
+    return withUpdateDialog(UpdateService.instance);
+  },
+  get cacheManager() {
+    return CacheManagerService.instance;
   },
   platform: (name) => getAdapter(name),
   ui: appUi,
