@@ -83,12 +83,12 @@ describe('MyApp', () => {
     await act(() => provider.checkInternetConnection());
     expect(await screen.findByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
     await elapse(150);
-    await act(() => NavigationService.instance.pushReplacement(Routes.map));
-    expect(await screen.findByRole('heading', { name: '/map' })).toBeInTheDocument();
+    await act(() => NavigationService.instance.pushReplacement(Routes.reservationView));
+    expect(await screen.findByRole('heading', { name: '/reservationView' })).toBeInTheDocument();
     act(() => platform.emit('none'));
     await elapse(2100);
     expect(screen.getByText('No Connection')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: '/map' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: '/reservationView' })).toBeInTheDocument();
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 

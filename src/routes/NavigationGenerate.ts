@@ -3,6 +3,7 @@ import type { Transition } from './NavigationService';
 import { ROUTE_ORDER, Routes, routeName } from './Routes';
 import { resultModelArgument } from '../screens/dashboard/katalog_tarama/book_search_result/resultModelArgument';
 import { detailsModelArgument } from '../screens/dashboard/katalog_tarama/book_details/detailsModelArgument';
+import { supportHubInitPageOf } from '../models/SupportHubInitPage';
 
 /** The screen and transition of a requested route. */
 export interface GeneratedRoute {
@@ -72,12 +73,30 @@ const table: Record<Routes, RouteSpec> = {
     transition: 'slide',
     props: (args) => ({ model: detailsModelArgument(args) }),
   },
-  [Routes.map]: placeholder(Routes.map, 'slide'),
+  [Routes.map]: {
+    screen: lazy(() => import('../screens/dashboard/ayarlar/map/MapView')),
+    transition: 'slide',
+    props: noArgument,
+  },
   [Routes.reservationView]: placeholder(Routes.reservationView, 'slide'),
   // the questions as a screen of their own, with a title bar
-  [Routes.faqView]: placeholder(Routes.faqView, 'slide', { isRoute: true }),
-  [Routes.supportHubView]: placeholder(Routes.supportHubView, 'slide'),
-  [Routes.feedbackFormView]: placeholder(Routes.feedbackFormView, 'slide'),
+  [Routes.faqView]: {
+    screen: lazy(() => import('../screens/dashboard/ayarlar/support_hub/faq/FaqView')),
+    transition: 'slide',
+    props: noArgument,
+  },
+  [Routes.supportHubView]: {
+    screen: lazy(() => import('../screens/dashboard/ayarlar/support_hub/SupportHubView')),
+    transition: 'slide',
+    props: (args) => ({ initPage: supportHubInitPageOf(args) }),
+  },
+  [Routes.feedbackFormView]: {
+    screen: lazy(
+      () => import('../screens/dashboard/ayarlar/support_hub/feedback_form/FeedbackFormView'),
+    ),
+    transition: 'slide',
+    props: noArgument,
+  },
 };
 
 /** The `Routes` member a requested name names; anything else (absent, unknown, malformed) is `splash`. */

@@ -42,8 +42,8 @@ describe('NavigatorView', () => {
   it('keeps a covered page mounted with its state, hidden from assistive technology', async () => {
     render(<NavigatorView home={COUNTER_HOME} />);
     await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
-    act(() => void nav.push(Routes.map));
-    expect(await screen.findByRole('heading', { name: '/map' })).toBeInTheDocument();
+    act(() => void nav.push(Routes.reservationView));
+    expect(await screen.findByRole('heading', { name: '/reservationView' })).toBeInTheDocument();
     // still there, with its state, but out of reach
     expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
     const covered = screen.getByText('count 1').closest('[aria-hidden="true"]');
@@ -114,9 +114,9 @@ describe('NavigatorView', () => {
     const { rerender } = render(<NavigatorView home={COUNTER_HOME} />);
     rerender(<NavigatorView home={{ name: 'other', builder: () => <p>other home</p> }} />);
     expect(await screen.findByText('other home')).toBeInTheDocument();
-    await act(() => nav.pushReplacement(Routes.map));
+    await act(() => nav.pushReplacement(Routes.reservationView));
     rerender(<NavigatorView home={COUNTER_HOME} />);
-    expect(await screen.findByRole('heading', { name: '/map' })).toBeInTheDocument();
-    expect(nav.stack.value.map((e) => e.name)).toEqual(['/map']);
+    expect(await screen.findByRole('heading', { name: '/reservationView' })).toBeInTheDocument();
+    expect(nav.stack.value.map((e) => e.name)).toEqual(['/reservationView']);
   });
 });
