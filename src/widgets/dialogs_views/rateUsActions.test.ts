@@ -41,6 +41,15 @@ describe('the rating answers', () => {
     expect((services.platform('launcher') as MemoryLauncher).opened).toEqual([config.storeHuawei]);
   });
 
+  it('"_RateUs" on a device that cannot tell its maker opens the default store', async () => {
+    const services = await createTestServices(
+      {},
+      { adapters: { deviceInfo: new MemoryDeviceInfo(new Error('unknown')) } },
+    );
+    await rateOnStore(services);
+    expect((services.platform('launcher') as MemoryLauncher).opened).toEqual([config.storeGoogle]);
+  });
+
   it('"_NoThanks" starts the count again from 0', async () => {
     const services = await createTestServices();
     await services.store.setValue(PrefType.integer, SharedPreferencesKeys.rateUs, 45);

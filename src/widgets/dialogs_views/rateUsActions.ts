@@ -1,6 +1,7 @@
 import type { AppServices } from '../../services/AppServices';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
 import { PrefType } from '../../services/SharedPrefsStorageService';
+import { StorePlatform } from '../../utilities/DeviceManager';
 import { LauncherUtils } from '../../utilities/LauncherUtils';
 import { errorText, log } from '../../utilities/log';
 
@@ -25,12 +26,14 @@ export async function rateOnStore(services: RateUsServices): Promise<void> {
   const { store, device } = services;
   await store.removeValue(SharedPreferencesKeys.rateUs);
   await store.setValue(PrefType.boolean, SharedPreferencesKeys.isRatedOnStore, true);
+  let platform = StorePlatform.google;
   try {
-    const platform = await device.determinePlatform();
-    await new LauncherUtils(() => services.platform('launcher')).openStore(platform);
+    platform = await device.determinePlatform();
   } catch (error) {
-    log('openStore ' + errorText(error));
+    // a device that cannot tell its manufacturer is served by the default store
+    log('determinePlatform ' + errorText(error));
   }
+  await new LauncherUtils(() => services.platform('launcher')).openStore(platform);
 }
 
 /** "_NoThanks": the count starts again from 0. */

@@ -86,6 +86,14 @@ describe('SupportHubViewModel', () => {
     expect(launcher.opened[0]).toMatch(/^mailto:.+\?subject=/);
   });
 
+  it('rebuilds when its messages page changes', async () => {
+    const vm = await setUp(true);
+    const rebuilt = vi.fn();
+    vm.subscribe(rebuilt);
+    vm.messages.setFilter('pending');
+    expect(rebuilt).toHaveBeenCalled();
+  });
+
   it('disposes its messages page with it', async () => {
     const vm = await setUp(true);
     vm.dispose();

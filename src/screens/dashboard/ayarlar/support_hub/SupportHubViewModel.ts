@@ -32,6 +32,8 @@ export class SupportHubViewModel extends ViewModel implements SupportHubContract
     super();
     this.page = initPage;
     this.messages = new MessagesViewModel(services, flows.openConversation);
+    // the hub's view draws the messages page: it rebuilds when the page's state changes
+    this.addDisposer(this.messages.subscribe(() => this.updateScreen()));
     this.addDisposer(() => this.messages.dispose());
   }
 

@@ -28,13 +28,21 @@ export function MessageCard({ message, onOpen }: { message: FeedbackMessage; onO
           </Box>
           <Box
             component="span"
-            sx={{
+            sx={(theme) => ({
               display: 'inline-flex',
               alignItems: 'center',
               gap: 0.5,
-              color: pending ? 'warning.dark' : 'success.dark',
+              // amber and green deep enough (or, on dark cards, light enough) to read at 4.5:1
+              color:
+                theme.palette.mode === 'light'
+                  ? pending
+                    ? '#8A4B00'
+                    : '#1B5E20'
+                  : pending
+                    ? theme.palette.warning.light
+                    : theme.palette.success.light,
               fontWeight: 600,
-            }}
+            })}
           >
             {pending ? (
               <AccessTimeRounded aria-hidden fontSize="small" />

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
 import { EmptyWidgetAnimated } from '../../../../../widgets/EmptyWidgetAnimated';
 import { LoadingWidget } from '../../../../../widgets/LoadingWidget';
+import { selectedColour } from '../parts/hubBackground';
 import { MessageCard } from './MessageCard';
 import type { MessageFilter, MessagesContract } from './messagesContract';
 
@@ -37,7 +38,7 @@ function FilterRow({ vm }: { vm: MessagesContract }) {
               borderRadius: 1,
               fontSize: 15,
               fontWeight: chosen ? 700 : 400,
-              color: chosen ? theme.palette.primary.main : theme.palette.text.secondary,
+              color: chosen ? selectedColour(theme) : theme.palette.text.secondary,
             })}
           >
             {getLanguageValue(key)}

@@ -9,6 +9,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { SvgIconComponent } from '@mui/icons-material';
 import type { KeyboardEvent } from 'react';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
+import { selectedColour, unselectedColour } from './hubBackground';
 import { SUPPORT_HUB_PAGES, SupportHubInitPage } from '../../../../../models/SupportHubInitPage';
 
 const SELECTORS: Readonly<
@@ -75,7 +76,7 @@ export function PageSelectors({
               gap: 0.5,
               py: 1,
               borderRadius: 2,
-              color: selected ? theme.palette.primary.main : theme.pagimo.unselectedColor,
+              color: selected ? selectedColour(theme) : unselectedColour(theme),
             })}
           >
             <Icon aria-hidden sx={{ fontSize: 48 }} />
