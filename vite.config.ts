@@ -1,16 +1,23 @@
 import { defineConfig } from 'vitest/config';
+import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentPolicyMeta, demoCipherKeyCheck } from './scripts/vitePlugins.ts';
 
-// The demo servers (npm run sim) answer these paths; in development Vite proxies them
-// so that the app and the libraries' pages share one origin, as in production.
+// The demo servers (npm run sim) answer these paths; in development Vite forwards them. The
+// forwarded requests carry the demo servers' own host, so the directory they answer points
+// the app at the libraries' own origin (the demo servers' second origin), as in production,
+// where library pages never share the app's origin.
 const simTarget = process.env.PAGIMO_SIM_URL ?? 'http://127.0.0.1:8080';
 const simPaths = ['/mobile', '/lib', '/politika.html', '/__sim'];
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
+  // each setting is read by its own name in src/config.ts; only those reach the bundle
   envPrefix: ['VITE_', 'PAGIMO_'],
   plugins: [
     react(),
+    contentPolicyMeta(),
+    demoCipherKeyCheck(loadEnv(mode, process.cwd(), 'PAGIMO_')),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -61,7 +68,7 @@ export default defineConfig({
   },
   server: {
     host: '127.0.0.1',
-    proxy: Object.fromEntries(simPaths.map((p) => [p, { target: simTarget, changeOrigin: false }])),
+    proxy: Object.fromEntries(simPaths.map((p) => [p, { target: simTarget, changeOrigin: true }])),
   },
   preview: { host: '127.0.0.1' },
   test: {
@@ -88,4 +95,4 @@ export default defineConfig({
       },
     ],
   },
-});
+}));

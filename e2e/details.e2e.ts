@@ -12,10 +12,10 @@ const EBOOK_HOST = 'https://ekitap.pagimo.app';
 
 async function openDetails(
   page: Page,
-  baseURL: string,
+  libraryOrigin: string,
   copy: { library: string; demirbas: string },
 ) {
-  await page.goto(launchedBy(baseURL, copy.library, copy.demirbas));
+  await page.goto(launchedBy(libraryOrigin, copy.library, copy.demirbas));
   await expect(detailsTitle(page)).toBeVisible({ timeout: 15_000 });
 }
 
@@ -54,11 +54,11 @@ test.describe('book details', () => {
   test('a guest sees the property cards and the files the guest may see; the member actions are off', async ({
     page,
     request,
-    baseURL,
+    libraryOrigin,
     consoleErrors,
   }) => {
     const copy = FIXTURES.sucVeCeza;
-    await openDetails(page, baseURL!, copy);
+    await openDetails(page, libraryOrigin, copy);
 
     const strip = page.getByRole('definition').filter({ hasText: copy.demirbas });
     await expect(strip).toBeVisible();
@@ -105,12 +105,12 @@ test.describe('book details', () => {
   test('a file off centre is centred first, the centred one opens; an e-book opens at the provider', async ({
     page,
     context,
-    baseURL,
+    libraryOrigin,
   }) => {
     await context.route(`${EBOOK_HOST}/**`, (route) =>
       route.fulfill({ contentType: 'text/html', body: '<title>e-kitap</title>' }),
     );
-    await openDetails(page, baseURL!, FIXTURES.sucVeCeza);
+    await openDetails(page, libraryOrigin, FIXTURES.sucVeCeza);
 
     expect(await tapFile(context, page, 'Tanıtım görseli', false)).toBeUndefined();
     const opened = await tapFile(context, page, 'Tanıtım görseli', true);
@@ -138,11 +138,11 @@ test.describe('book details', () => {
   test('the QR code of the share link opens in the context menu; sharing copies the link', async ({
     page,
     context,
-    baseURL,
+    libraryOrigin,
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const copy = FIXTURES.sucVeCeza;
-    await openDetails(page, baseURL!, copy);
+    await openDetails(page, libraryOrigin, copy);
 
     await qrButton(page).click();
     const menu = page.getByRole('dialog', { name: tr('_createQr') });
@@ -168,7 +168,7 @@ test.describe('book details', () => {
     await expect(menu).toHaveCount(0);
 
     await page.getByRole('button', { name: tr('_paylas') }).click();
-    const link = catalogueLink(baseURL!, copy.library, copy.demirbas);
+    const link = catalogueLink(libraryOrigin, copy.library, copy.demirbas);
     await expect(page.getByText(link)).toBeVisible();
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
   });
@@ -176,13 +176,13 @@ test.describe('book details', () => {
   test('a member places a hold and adds the title to the list; another library’s title offers neither', async ({
     page,
     request,
-    baseURL,
+    libraryOrigin,
   }) => {
     test.setTimeout(90_000);
     await signInAs(page, MEMBER);
     const copy = FIXTURES.sucVeCeza;
     await clearSimRequests(request);
-    await openDetails(page, baseURL!, copy);
+    await openDetails(page, libraryOrigin, copy);
 
     await expect(holdButton(page)).toBeEnabled();
     await holdButton(page).click();
@@ -216,7 +216,7 @@ test.describe('book details', () => {
     expect(state).toContain(copy.demirbas);
 
     const ege = FIXTURES.sucVeCezaEge;
-    await openDetails(page, baseURL!, ege);
+    await openDetails(page, libraryOrigin, ege);
     await expect(holdButton(page)).toBeDisabled();
     await expect(listButton(page)).toBeDisabled();
     // files reserved to members stay hidden at another library too

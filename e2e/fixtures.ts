@@ -3,8 +3,10 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
 export interface SimServer {
-  /** Origin of this worker's demo servers, e.g. http://127.0.0.1:43125 */
+  /** Origin of this worker's demo servers (the app, the central service), e.g. http://127.0.0.1:43125 */
   url: string;
+  /** Origin of the libraries' servers and pages, e.g. http://localhost:43125 (docs/demo-servers.md) */
+  libraryUrl: string;
   process: ChildProcess;
 }
 
@@ -15,7 +17,7 @@ async function startSim(): Promise<SimServer> {
     env: { ...process.env, PORT: '0', PAGIMO_SIM_MODE: 'test' },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
-  const url = await new Promise<string>((resolve, reject) => {
+  const [url, libraryUrl] = await new Promise<[string, string]>((resolve, reject) => {
     let out = '';
     const timer = setTimeout(
       () => reject(new Error(`demo servers did not start:\n${out}`)),
@@ -23,10 +25,11 @@ async function startSim(): Promise<SimServer> {
     );
     const onData = (chunk: Buffer) => {
       out += chunk.toString();
-      const m = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out);
-      if (m?.[1]) {
+      const app = /listening on (http:\/\/127\.0\.0\.1:\d+)/.exec(out)?.[1];
+      const libraries = /Library servers and pages on (http:\/\/localhost:\d+)/.exec(out)?.[1];
+      if (app && libraries) {
         clearTimeout(timer);
-        resolve(m[1]);
+        resolve([app, libraries]);
       }
     };
     child.stdout?.on('data', onData);
@@ -36,7 +39,7 @@ async function startSim(): Promise<SimServer> {
       reject(new Error(`demo servers exited with ${code}:\n${out}`));
     });
   });
-  return { url, process: child };
+  return { url, libraryUrl, process: child };
 }
 
 interface WorkerFixtures {
@@ -46,6 +49,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Console errors seen by the page; the test fails when any is left at the end. */
   consoleErrors: string[];
+  /** The origin of the libraries' servers and pages (the demo servers' second origin). */
+  libraryOrigin: string;
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -60,6 +65,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ sim }, use) => {
     await use(sim.url);
+  },
+  libraryOrigin: async ({ sim }, use) => {
+    await use(sim.libraryUrl);
   },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];

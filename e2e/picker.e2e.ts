@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import { box, groupToggle, picker as searchPicker, pickerButton } from './helpers/searchTab';
-import { resetSim } from './helpers/simRequests';
+import { addFault, resetSim } from './helpers/simRequests';
 import {
   guestButton,
   libraryRow,
@@ -52,6 +52,27 @@ test.beforeEach(async ({ request }) => {
 });
 
 test.describe('library picker on the sign-in screen', () => {
+  test('says when no directory came and loads it again on retry', async ({
+    page,
+    request,
+    consoleErrors,
+  }) => {
+    await addFault(request, { library: 'central', kind: 'http500', count: 50 });
+    await openSignInPicker(page);
+    const sheet = signInPicker(page);
+    await expect(sheet.getByRole('alert')).toContainText(tr('_kutuphaneListesiAlinamadi'));
+    await expect(sheet.getByText(tr('_bulunamadi'))).toHaveCount(0);
+    await expectNoSeriousFindingsInSheet(page);
+
+    await request.delete('/__sim/faults');
+    await sheet.getByRole('button', { name: tr('_tekrardene') }).click();
+    for (const name of SIGN_IN_LIBRARIES)
+      await expect(sheet.getByText(name, { exact: true })).toBeVisible();
+    await expect(sheet.getByRole('alert')).toHaveCount(0);
+    // the refused requests are the only console errors
+    expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+  });
+
   test('lists the sign-in libraries, filters them and chooses one', async ({
     page,
     consoleErrors,

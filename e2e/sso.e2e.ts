@@ -66,7 +66,7 @@ test.describe('single sign-on', () => {
   test('signs in through the library sign-on page; a reload does not resume it', async ({
     page,
     request,
-    baseURL,
+    libraryOrigin,
     consoleErrors,
   }) => {
     await openSignInWithLibrary(page);
@@ -88,7 +88,11 @@ test.describe('single sign-on', () => {
         return [pair.slice(0, at), pair.slice(at + 1)] as const;
       }),
     );
-    expect(decryptText(query.get('dIstekTuru') ?? '')).toBe(`${baseURL}/lib/KTP002/sso/giris`);
+    expect(visit?.url.startsWith('/lib/KTP002/dorvik/inc/paggiris.inc.php?')).toBe(true);
+    // the sign-on page lies on the libraries' origin, never on the app's
+    expect(decryptText(query.get('dIstekTuru') ?? '')).toBe(
+      `${libraryOrigin}/lib/KTP002/sso/giris`,
+    );
     expect(query.get('hash')).toBe(md5Hex('KTP002'));
 
     const signIn = log.filter((r) => r.type === 'sUyeBilgiSifresiz');

@@ -67,9 +67,13 @@ test.describe('resuming a saved sign-in', () => {
 });
 
 test.describe('deep link at start', () => {
-  test('a link to a copy opens its details at that library', async ({ page, request, baseURL }) => {
+  test('a link to a copy opens its details at that library', async ({
+    page,
+    request,
+    libraryOrigin,
+  }) => {
     const copy = FIXTURES.sucVeCeza;
-    await page.goto(launchedBy(baseURL!, copy.library, copy.demirbas));
+    await page.goto(launchedBy(libraryOrigin, copy.library, copy.demirbas));
     // the copy, then the library's search settings; the details screen then logs its opening
     await expect
       .poll(async () =>
@@ -94,17 +98,17 @@ test.describe('deep link at start', () => {
   test('a link to an unknown copy shows "_hatatekrardene" and goes on to the sign-in screen', async ({
     page,
     request,
-    baseURL,
+    libraryOrigin,
   }) => {
-    await page.goto(launchedBy(baseURL!, 'KTP001', '1999999'));
+    await page.goto(launchedBy(libraryOrigin, 'KTP001', '1999999'));
     await expect(page.getByText(tr('_hatatekrardene'))).toBeVisible({ timeout: 15_000 });
     await expect(signInScreen(page)).toBeVisible();
     const types = (await simRequests(request, { library: 'KTP001' })).map((r) => r.type);
     expect(types).toEqual(['sDemirbasDetay']);
   });
 
-  test('a link whose query names no copy is ignored', async ({ page, request, baseURL }) => {
-    const link = `${baseURL}/lib/KTP001/dorvik/?p=1&q=kitap`;
+  test('a link whose query names no copy is ignored', async ({ page, request, libraryOrigin }) => {
+    const link = `${libraryOrigin}/lib/KTP001/dorvik/?p=1&q=kitap`;
     await page.goto(`/?link=${encodeURIComponent(link)}`);
     await expect(signInScreen(page)).toBeVisible({ timeout: 15_000 });
     expect(await simRequests(request, { library: 'KTP001' })).toEqual([]);

@@ -11,8 +11,10 @@ const mode = modeSetting as SimMode;
 
 const app = await buildServer({ mode });
 const address = await app.listen({ port, host: '127.0.0.1' });
-// The e2e fixtures read this line to find the port.
+const libraries = address.replace('//127.0.0.1:', '//localhost:');
+// The e2e fixtures read these two lines to find the app's and the libraries' origins.
 console.log(`Pagimo demo servers listening on ${address}`);
+console.log(`Library servers and pages on ${libraries} (the second origin)`);
 console.log(`Open ${address}/ in a browser (mode: ${mode}).`);
 console.log(`Library directory: ${address}/mobile/versiyon/4/json/ktp.json`);
 const table = loginTable(simContext(app).members.demoLogins());

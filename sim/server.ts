@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { registerCentral } from './central/routes';
 import { BODY_LIMIT, registerBodyParsers } from './http/bodies';
 import { registerHooks } from './http/hooks';
+import { registerSecurityHeaders, SERVICE_PATH } from './http/security';
 import { registerLibraryEndpoints } from './library/endpoint';
 import { errorReply } from './library/envelopes';
 import { registerLibraryPages } from './library/pages';
@@ -41,8 +42,6 @@ export function simContext(app: FastifyInstance): SimContext {
   if (!context) throw new Error('not a demo server');
   return context;
 }
-
-const SERVICE_PATH = /^\/(mobile|lib|__sim)(\/|$)|^\/politika\.html/;
 
 /** Builds the demo server: the built app at "/" and the demo services beside it. */
 export async function buildServer(options: SimOptions = {}): Promise<FastifyInstance> {
@@ -81,6 +80,7 @@ export async function buildServer(options: SimOptions = {}): Promise<FastifyInst
   });
 
   registerHooks(app, state.requests);
+  registerSecurityHeaders(app);
   registerCentral(app, state);
   registerLibraryEndpoints(app, state, members);
   registerLibraryPages(app, state);

@@ -40,6 +40,8 @@ export class SimState {
   readonly faults = new FaultStore();
   readonly requests = new RequestLog();
   readonly push = new PushHub();
+  /** Test mode: the directory also lists the hostile entries of data/hostile.ts. */
+  hostileDirectory = false;
   /** Members whose feedback history is seeded (the demo logins). */
   feedbackMembers: ReadonlyArray<{ library: string; member: string }> = [];
 
@@ -65,12 +67,13 @@ export class SimState {
     if (this.errorReports.length > MAX_ERROR_REPORTS) this.errorReports.shift();
   }
 
-  /** Back to the seed: settings, feedback, error reports, versions and pending faults. */
+  /** Back to the seed: settings, feedback, error reports, versions, pending faults, no hostile entries. */
   reset(): void {
     this.libraries = createLibraries();
     this.feedback.seed(this.feedbackMembers);
     this.errorReports = [];
     this.versions = createVersions();
     this.faults.clear();
+    this.hostileDirectory = false;
   }
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { parsePush } from './central/PushHub';
 import { parseFault } from './faults';
+import { allowedHostName } from './http/origins';
 import type { SimState } from './state';
 import type { MemberModule } from './types';
 
@@ -24,7 +25,9 @@ export async function registerTestRoutes(
 ): Promise<void> {
   await app.register(async (scope) => {
     scope.addHook('onRequest', async (req, reply) => {
-      if (!isLoopback(req)) return reply.code(404).send({ error: 'not found' });
+      // a page of another site that a DNS trick points at 127.0.0.1 sends its own Host
+      if (!isLoopback(req) || allowedHostName(req) === undefined)
+        return reply.code(404).send({ error: 'not found' });
     });
 
     scope.get<{ Querystring: { library?: string; type?: string } }>(
@@ -42,6 +45,11 @@ export async function registerTestRoutes(
       state.reset();
       members.reset();
       return { ok: true };
+    });
+
+    scope.post('/__sim/directory/hostile', async () => {
+      state.hostileDirectory = true;
+      return { hostile: true };
     });
 
     scope.get('/__sim/faults', async () => ({ faults: state.faults.list() }));

@@ -1,11 +1,13 @@
 /**
  * Deployment settings, read once at build time from `PAGIMO_*` variables (see README).
  * Each has a documented default; a native build should set `PAGIMO_CENTRAL_URL`.
+ *
+ * Every setting is read by its own name (`import.meta.env.PAGIMO_…`), which the build
+ * replaces by its value: only these settings reach the shipped code. Never read
+ * `import.meta.env` as a whole: the build would then ship every `PAGIMO_*` and `VITE_*`
+ * variable of the machine it runs on.
  */
-const env = import.meta.env as Record<string, string | undefined>;
-
-function setting(name: string, fallback: string): string {
-  const value = env[name];
+function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
@@ -31,33 +33,42 @@ const NATIVE_CENTRAL_DEFAULT = 'https://merkez.pagimo.app/mobile/versiyon/4';
 export const config = {
   /** Base URL of the central service; ends in "/mobile/versiyon/4". */
   centralBaseUrl: setting(
-    'PAGIMO_CENTRAL_URL',
+    import.meta.env.PAGIMO_CENTRAL_URL,
     nativeShell() ? NATIVE_CENTRAL_DEFAULT : `${servingOrigin()}/mobile/versiyon/4`,
   ),
   /** AES-256-CBC key (32 ASCII characters) shared with the central service and library pages. */
-  cipherKey: setting('PAGIMO_CIPHER_KEY', 'Q7mvKt2pLx9wNc4rHs8jDf3gZb6yWe1u'),
+  cipherKey: setting(import.meta.env.PAGIMO_CIPHER_KEY, 'Q7mvKt2pLx9wNc4rHs8jDf3gZb6yWe1u'),
   /** AES-CBC initialisation vector (16 ASCII characters). */
-  cipherIv: setting('PAGIMO_CIPHER_IV', 'Pk4sWq9zRt7nLc2x'),
+  cipherIv: setting(import.meta.env.PAGIMO_CIPHER_IV, 'Pk4sWq9zRt7nLc2x'),
   /** Store pages for updates and ratings. */
   storeGoogle: setting(
-    'PAGIMO_STORE_GOOGLE',
+    import.meta.env.PAGIMO_STORE_GOOGLE,
     'https://play.google.com/store/apps/details?id=app.pagimo.mobile',
   ),
-  storeHuawei: setting('PAGIMO_STORE_HUAWEI', 'https://appgallery.huawei.com/app/C100000000'),
-  storeApple: setting('PAGIMO_STORE_APPLE', 'https://apps.apple.com/app/pagimo/id0000000000'),
+  storeHuawei: setting(
+    import.meta.env.PAGIMO_STORE_HUAWEI,
+    'https://appgallery.huawei.com/app/C100000000',
+  ),
+  storeApple: setting(
+    import.meta.env.PAGIMO_STORE_APPLE,
+    'https://apps.apple.com/app/pagimo/id0000000000',
+  ),
   /** Host of the e-book provider's secure entry for attached e-book titles. */
-  ebookHost: setting('PAGIMO_EBOOK_HOST', 'https://ekitap.pagimo.app'),
+  ebookHost: setting(import.meta.env.PAGIMO_EBOOK_HOST, 'https://ekitap.pagimo.app'),
   /** Map tiles: the normal and the hybrid (satellite with labels) map types. */
-  mapTilesNormal: setting('PAGIMO_MAP_TILES', 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'),
+  mapTilesNormal: setting(
+    import.meta.env.PAGIMO_MAP_TILES,
+    'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  ),
   mapTilesHybrid: setting(
-    'PAGIMO_MAP_TILES_HYBRID',
+    import.meta.env.PAGIMO_MAP_TILES_HYBRID,
     'https://server.arcgisonline.com/ArcGIS/rest/services/World_Imagery/MapServer/tile/{z}/{y}/{x}',
   ),
-  mapAttribution: setting('PAGIMO_MAP_ATTRIBUTION', '© OpenStreetMap contributors'),
+  mapAttribution: setting(import.meta.env.PAGIMO_MAP_ATTRIBUTION, '© OpenStreetMap contributors'),
   /** The support desk's e-mail address. */
-  supportEmail: setting('PAGIMO_SUPPORT_EMAIL', 'destek@pagimo.app'),
+  supportEmail: setting(import.meta.env.PAGIMO_SUPPORT_EMAIL, 'destek@pagimo.app'),
   /** The maker's web address (about box). */
-  makerWebsite: setting('PAGIMO_MAKER_URL', 'https://pagimo.app'),
+  makerWebsite: setting(import.meta.env.PAGIMO_MAKER_URL, 'https://pagimo.app'),
 } as const;
 
 /** The app version sent in requests and shown in the about box. */

@@ -101,9 +101,11 @@ export class Catalog {
     return this.byCopy.get(library)?.get(demirbas.trim());
   }
 
+  /** The matching records; the search text is split into words once, not once per record. */
   search(library: string, q: SearchQuery): SearchResult {
+    const text = textMatcher(q.field, q.text);
     const matches = (this.byLibrary.get(library) ?? []).filter(
-      (i) => matchesText(i, q.field, q.text) && matchesFilters(i.record, q.filters),
+      (i) => text(i) && matchesFilters(i.record, q.filters),
     );
     const facets: SearchResult['facets'] = {};
     for (const key of q.facets) facets[key] = { buckets: countBuckets(matches, key) };
@@ -115,19 +117,38 @@ export class Catalog {
   }
 }
 
-function matchesText(item: Indexed, field: string, text: string): boolean {
+/** The longest search text a search accepts, and the most words in it. */
+export const MAX_SEARCH_CHARS = 1000;
+export const MAX_SEARCH_WORDS = 50;
+
+/** Why a search text is refused (too long, too many words), or undefined when it is fine. */
+export function searchTextProblem(text: string): string | undefined {
+  if (text.length > MAX_SEARCH_CHARS)
+    return `dAranan is longer than ${MAX_SEARCH_CHARS} characters`;
+  // counted on the blanks first: no word list is built for a text with far too many words
+  const blanks = text.trim().split(/\s+/, MAX_SEARCH_WORDS + 1).length;
+  if (blanks > MAX_SEARCH_WORDS || words(text).length > MAX_SEARCH_WORDS)
+    return `dAranan has more than ${MAX_SEARCH_WORDS} words`;
+  return undefined;
+}
+
+/** Which records a search text matches in a field, with the text's words worked out once. */
+function textMatcher(field: string, text: string): (item: Indexed) => boolean {
   const trimmed = text.trim();
-  if (trimmed === '*') return true;
-  if (field === 'kunyeDemirbasKN_str') return (item.record.kunyeDemirbasKN_str ?? '') === trimmed;
+  if (trimmed === '*') return () => true;
+  if (field === 'kunyeDemirbasKN_str')
+    return (item) => (item.record.kunyeDemirbasKN_str ?? '') === trimmed;
   if (field === 'kunyeISBNISSN_txt') {
-    const wanted = isbnDigits(trimmed);
-    return wanted !== '' && isbnDigits(item.record.kunyeISBNISSN_str ?? '') === wanted;
+    const isbn = isbnDigits(trimmed);
+    return (item) => isbn !== '' && isbnDigits(item.record.kunyeISBNISSN_str ?? '') === isbn;
   }
   const wanted = words(trimmed.replace(/\*/g, ' '));
-  if (wanted.length === 0) return false;
-  const have = item.words.get(field) ?? [];
+  if (wanted.length === 0) return () => false;
   // Every word of the search text must begin a word of the field.
-  return wanted.every((w) => have.some((h) => h.startsWith(w)));
+  return (item) => {
+    const have = item.words.get(field) ?? [];
+    return wanted.every((w) => have.some((h) => h.startsWith(w)));
+  };
 }
 
 function matchesFilters(record: CatalogRecord, filters: SearchQuery['filters']): boolean {

@@ -15,7 +15,7 @@ const api = (fields: ReadonlyArray<readonly [string, string]>) =>
   app.inject({ method: 'POST', url: `${BASE}/api.php`, ...multipart(fields) });
 
 describe('directory', () => {
-  it('lists the six libraries with base addresses and sign-on pages on the request origin', async () => {
+  it("lists the six libraries with base addresses on the libraries' origin (the other loopback name)", async () => {
     const res = await app.inject({
       url: `${BASE}/json/ktp.json`,
       headers: { host: '127.0.0.1:9999' },
@@ -30,7 +30,7 @@ describe('directory', () => {
       'KTP005',
       'KTP006',
     ]);
-    expect(list[0]?.ktpadres).toBe('http://127.0.0.1:9999/lib/KTP001');
+    expect(list[0]?.ktpadres).toBe('http://localhost:9999/lib/KTP001');
     expect(Object.keys(list[0] ?? {}).slice(0, 5)).toEqual([
       'ktpadi',
       'ktpturu',
@@ -45,12 +45,12 @@ describe('directory', () => {
     ['KTP001', { pagimogiris: '1' }, ['ssogiris']],
     [
       'KTP002',
-      { ssogiris: 'http://127.0.0.1:80/lib/KTP002/sso/giris', kutuphanehesabigiris: '0' },
+      { ssogiris: 'http://localhost:80/lib/KTP002/sso/giris', kutuphanehesabigiris: '0' },
       [],
     ],
     [
       'KTP003',
-      { ssogiris: 'http://127.0.0.1:80/lib/KTP003/sso/giris', kutuphanehesabigiris: '1' },
+      { ssogiris: 'http://localhost:80/lib/KTP003/sso/giris', kutuphanehesabigiris: '1' },
       [],
     ],
     ['KTP004', { pagimogiris: '0' }, []],

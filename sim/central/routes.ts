@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { CENTRAL_QUESTIONS } from '../data/questions';
 import { directoryEntry } from '../data/libraries';
-import { applyFaultBefore, originOf, sendJson } from '../http/reply';
+import { HOSTILE_CODES, hostileEntries } from '../data/hostile';
+import { libraryOriginFor } from '../http/origins';
+import { applyFaultBefore, sendJson } from '../http/reply';
 import type { SimState } from '../state';
 import { logoPng } from '../util/images';
 import { handleApi } from './api';
@@ -21,9 +23,14 @@ export function registerCentral(app: FastifyInstance, state: SimState): void {
       await sendJson(reply, 200, make(req), fault);
     };
 
+  // the libraries live on the demo servers' second origin, never on the app's
   app.get(
     `${CENTRAL_BASE}/json/ktp.json`,
-    json((req) => state.libraries.map((l) => directoryEntry(l, originOf(req)))),
+    json((req) => {
+      const libraries = libraryOriginFor(req);
+      const list = state.libraries.map((l) => directoryEntry(l, libraries));
+      return state.hostileDirectory ? [...list, ...hostileEntries(libraries)] : list;
+    }),
   );
   app.get(
     `${CENTRAL_BASE}/json/versiyon.json`,
@@ -39,10 +46,12 @@ export function registerCentral(app: FastifyInstance, state: SimState): void {
   app.get<{ Params: { file: string } }>(`${CENTRAL_BASE}/logo/:file`, async (req, reply) => {
     const code = /^([A-Za-z0-9]+)\.png$/.exec(req.params.file)?.[1];
     const library = code ? state.library(code) : undefined;
-    if (!code || !library) return reply.code(404).send({ error: 'no such logo' });
+    // the hostile entries of the test API have logos too, as any listed library has
+    const hostile = code && state.hostileDirectory ? HOSTILE_CODES.includes(code) : false;
+    if (!code || (!library && !hostile)) return reply.code(404).send({ error: 'no such logo' });
     let png = logos.get(code);
     if (!png) {
-      png = logoPng(code, String(library.entry.ktpadi ?? code));
+      png = logoPng(code, String(library?.entry.ktpadi ?? code));
       logos.set(code, png);
     }
     return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(png);

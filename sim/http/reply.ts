@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { cutBody, injectControlCharacters, NON_JSON_BODY, type Fault } from '../faults';
 import type { LoggedRequest } from '../requestLog';
+import { requestOrigin } from './origins';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -11,9 +12,12 @@ export function logEntry(req: FastifyRequest): LoggedRequest | undefined {
   return (req as FastifyRequest & { simLog?: LoggedRequest }).simLog;
 }
 
-/** Origin the request was made to, e.g. "http://127.0.0.1:8080". */
+/**
+ * Origin the request was made to, e.g. "http://localhost:8080"; the server's canonical one
+ * when its `Host` is not one of the demo servers' own (see origins.ts).
+ */
 export function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.host}`;
+  return requestOrigin(req);
 }
 
 /** Faults that act before the answer is computed: a refused connection, HTTP 500, a delay. Answers true when the reply is done. */

@@ -1,4 +1,4 @@
-import { SEARCH_FIELDS, withOrigin } from '../catalog/Catalog';
+import { SEARCH_FIELDS, searchTextProblem, withOrigin } from '../catalog/Catalog';
 import type { SimState } from '../state';
 import type { RequestHandler, SimRequest } from '../types';
 import { errorReply, headerEnvelope, messagesEnvelope } from './envelopes';
@@ -30,6 +30,8 @@ function sArama(state: SimState): RequestHandler {
       return errorReply('sArama', 400, 'dAramaAlani and dAranan are required');
     if (!(SEARCH_FIELDS as readonly string[]).includes(field))
       return errorReply('sArama', 400, `unknown search field ${field}`);
+    const tooLong = searchTextProblem(text);
+    if (tooLong !== undefined) return errorReply('sArama', 400, tooLong);
     const start = nonNegativeInt(req.field('start'), 0);
     const rows = nonNegativeInt(req.field('rows'), 15);
     if (start === undefined || rows === undefined)

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { LIBRARY_QUESTIONS } from '../data/questions';
+import { searchTextProblem } from '../catalog/Catalog';
 import { originOf } from '../http/reply';
 import type { SimState } from '../state';
 import type { SimLibrary } from '../types';
@@ -61,6 +62,12 @@ export function registerLibraryPages(app: FastifyInstance, state: SimState): voi
           : html(reply, 404, notFoundPage(lib(), origin, q.demirbas));
       }
       const text = (q.q ?? '').trim();
+      const refused = text === '' ? undefined : searchTextProblem(text);
+      if (refused !== undefined)
+        return reply
+          .code(400)
+          .type('text/plain; charset=utf-8')
+          .send(`Arama yapılamadı: ${refused}`);
       if (text !== '') {
         const page = Math.max(1, Number.parseInt(q.p ?? '1', 10) || 1);
         const field = q.alan ?? 'tum_txt';

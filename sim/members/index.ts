@@ -7,6 +7,7 @@ import { recordHandlers } from './handlers/records';
 import { roomHandlers } from './handlers/rooms';
 import { demoLogins } from './logins';
 import { MemberStore } from './MemberStore';
+import { registerPageScript } from './pages/pageScript';
 import { registerReservationPage } from './pages/reservationPage';
 import { registerSsoPage } from './pages/ssoPage';
 import { RecordFields } from './recordFields';
@@ -48,6 +49,7 @@ export function createMemberModule(
           );
         }
         for (const library of deps.libraries()) {
+          registerPageScript(scope, library);
           registerSsoPage(scope, store, library);
           registerReservationPage(scope, store, library);
         }

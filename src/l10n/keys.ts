@@ -505,6 +505,10 @@ export const TRANSLATION_KEYS = [
   'settingsTutorial2',
   'fbInfo',
   'extendInfo',
+  // the app's own additions to the table
+  '_baglantiAcilamadi',
+  '_ssoTarayicidaDesteklenmiyor',
+  '_kutuphaneListesiAlinamadi',
   // the support hub, the library map and the rating dialog
   '_adSoyad',
   '_mesajiniz',

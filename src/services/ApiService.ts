@@ -27,6 +27,7 @@ import type { FeedbackModel } from '../models/FeedbackModel';
 import type { PagFaq } from '../models/PagFaq';
 import type { JsonMap } from '../utilities/UserRecords';
 import { SupportHubCache } from './SupportHubCache';
+import * as roomsApi from './api/roomsApi';
 
 /**
  * The request client: every exchange with the library servers and the central service.
@@ -273,5 +274,30 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
   /** The central versions and release notes file, or nothing. */
   getCurrentAppVersion(options?: CallOptions): Promise<JsonMap | undefined> {
     return versionApi.getCurrentAppVersion(this, options);
+  }
+
+  /** The member's study-room reservations, stored in `sUyeOdalamaArsivFieldData`. */
+  sUyeOdalamaArsiv(url: string, memberCode: string, options?: CallOptions): Promise<void> {
+    return roomsApi.sUyeOdalamaArsiv(this, url, memberCode, options);
+  }
+
+  /** The member's current reservation: the decoded answer, or undefined after a failure. */
+  sOdalamaUyeBul(
+    url: string,
+    memberCode: string,
+    options?: roomsApi.RoomLookupOptions,
+  ): Promise<unknown> {
+    return roomsApi.sOdalamaUyeBul(this, url, memberCode, options);
+  }
+
+  /** Cancels a reservation: the decoded answer, or undefined after a failure. */
+  sOdalamaYap(
+    url: string,
+    memberCode: string,
+    recordId: string,
+    together: string | undefined,
+    options?: CallOptions,
+  ): Promise<unknown> {
+    return roomsApi.sOdalamaYap(this, url, memberCode, recordId, together, options);
   }
 }

@@ -147,6 +147,44 @@ describe('checkValuesAndLogin', () => {
   });
 
   it.each([
+    ['the sign-in library', SharedPreferencesKeys.selectedLibraryOnLogin],
+    ['the member code', SharedPreferencesKeys.username],
+    ['the record id', SharedPreferencesKeys.userRecordId],
+  ])(
+    'a full storage while saving %s is a failed sign-in that leaves nothing half-written',
+    async (_label, key) => {
+      await world.store.setValue(PrefType.text, SharedPreferencesKeys.userRecordId, '41');
+      world.prefs.fullFor.add(key);
+      libraryServer();
+      await signIn();
+      expect(world.snacks()).toEqual(errors('_hatatekrardene'));
+      expect(world.stack()).toEqual(['/login']);
+      expect(world.session).toMatchObject({
+        isLoggedIn: false,
+        memberCode: '',
+        memberPassword: '',
+      });
+      expect(world.session.loginType).not.toBe('kutuphane');
+      expect([...world.prefs.entries.keys()]).toEqual([SharedPreferencesKeys.userRecordId]);
+      expect(world.store.getValue(PrefType.text, SharedPreferencesKeys.userRecordId)).toBe('41');
+      expect(world.secure.entries.size).toBe(0);
+      expect(world.log).not.toContain('seçilen kütüphane kayıt edildi');
+      expect(world.log).toContain('seçilen kütüphane kayıt edilemedi: the sign-in is not kept');
+    },
+  );
+
+  it('a keystore that refuses the password is a failed sign-in too', async () => {
+    world.secure.failWrites = true;
+    libraryServer();
+    await signIn();
+    expect(world.snacks()).toEqual(errors('_hatatekrardene'));
+    expect(world.stack()).toEqual(['/login']);
+    expect(world.session.isLoggedIn).toBe(false);
+    expect(world.prefs.entries.has(SharedPreferencesKeys.username)).toBe(false);
+    expect(world.prefs.entries.has(SharedPreferencesKeys.selectedLibraryOnLogin)).toBe(false);
+  });
+
+  it.each([
     ['sUyeBilgi', ['sUyeBilgi']],
     ['sKtpGenelAyarlariAl', ['sUyeBilgi', 'sKtpGenelAyarlariAl']],
   ])(

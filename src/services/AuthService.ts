@@ -148,7 +148,11 @@ export class AuthService {
     if (signal?.aborted) throw new RequestAbortedException();
     // a single sign-on is never saved, so it is never resumed at start
     if (isSSOLogin) this.session.memberCode = memberCode;
-    else await this.saveLoginInfo(memberCode, password, request.selectedLibrary);
+    else if (!(await this.saveLoginInfo(memberCode, password, request.selectedLibrary))) {
+      // a sign-in that cannot be kept (the storage is full) is no sign-in
+      this.showErrorMsg('_hatatekrardene');
+      return;
+    }
     this.session.updateIsLoggedIn();
     this.session.changeLoginType(isSSOLogin ? LoginType.sso : LoginType.kutuphane);
     FCMTopicService.instance
@@ -157,29 +161,55 @@ export class AuthService {
     await NavigationService.instance.pushRemoveUntil(Routes.dashboard);
   }
 
-  /** Keeps a password sign-in in the session and the store, so that start-up can resume it. */
+  /**
+   * Keeps a password sign-in in the session and the store, so that start-up can resume it.
+   * True when all of it was stored. When any part cannot be stored (a full storage, a locked
+   * keystore), none of it stays: the stored sign-in, the session's member code and password
+   * are removed and `userRecordId` is what it was.
+   */
   async saveLoginInfo(
     memberCode: string,
     password: string,
     selectedLibrary: LibraryEntry | undefined,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const { session, store } = this;
+    const previousRecordId = store.getValue(PrefType.text, SharedPreferencesKeys.userRecordId);
     session.memberCode = memberCode;
     session.memberPassword = password;
-    await store.setValue(PrefType.text, SharedPreferencesKeys.username, memberCode);
-    await store.setValue(PrefType.text, SharedPreferencesKeys.password, password);
-    await store.setValue(
-      PrefType.text,
-      SharedPreferencesKeys.userRecordId,
-      session.userRecordId ?? '',
-    );
+    const stored = [
+      await store.setValue(PrefType.text, SharedPreferencesKeys.username, memberCode),
+      await store.setValue(PrefType.text, SharedPreferencesKeys.password, password),
+      await store.setValue(
+        PrefType.text,
+        SharedPreferencesKeys.userRecordId,
+        session.userRecordId ?? '',
+      ),
+    ];
     if (selectedLibrary === undefined) {
       await store.removeValue(SharedPreferencesKeys.selectedLibraryOnLogin);
     } else {
       const entry = JSON.stringify(selectedLibrary);
-      await store.setValue(PrefType.text, SharedPreferencesKeys.selectedLibraryOnLogin, entry);
+      stored.push(
+        await store.setValue(PrefType.text, SharedPreferencesKeys.selectedLibraryOnLogin, entry),
+      );
     }
-    log('seçilen kütüphane kayıt edildi');
+    if (stored.every(Boolean)) {
+      log('seçilen kütüphane kayıt edildi');
+      return true;
+    }
+    for (const key of [
+      SharedPreferencesKeys.username,
+      SharedPreferencesKeys.password,
+      SharedPreferencesKeys.selectedLibraryOnLogin,
+    ]) {
+      await store.removeValue(key);
+    }
+    if (previousRecordId === undefined) await store.removeValue(SharedPreferencesKeys.userRecordId);
+    else await store.setValue(PrefType.text, SharedPreferencesKeys.userRecordId, previousRecordId);
+    session.memberCode = '';
+    session.memberPassword = '';
+    log('seçilen kütüphane kayıt edilemedi: the sign-in is not kept');
+    return false;
   }
 
   /**

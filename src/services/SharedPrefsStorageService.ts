@@ -132,19 +132,23 @@ export class SharedPrefsStorageService {
     }
   }
 
+  /**
+   * Stores a value; true when it was stored. A type mismatch or a platform failure (a full
+   * storage, a locked keystore) is logged and answers false; the value read stays the old one.
+   */
   async setValue<T extends PrefTypeName>(
     type: T,
     key: SharedPreferencesKeys,
     value: PrefValueOf[T],
-  ): Promise<void>;
-  async setValue(type: string, key: SharedPreferencesKeys, value: unknown): Promise<void>;
-  async setValue(type: string, key: SharedPreferencesKeys, value: unknown): Promise<void> {
+  ): Promise<boolean>;
+  async setValue(type: string, key: SharedPreferencesKeys, value: unknown): Promise<boolean>;
+  async setValue(type: string, key: SharedPreferencesKeys, value: unknown): Promise<boolean> {
     try {
       if (!matchesType(type, value)) {
         throw new TypeError(`Type mismatch: ${type} and ${runtimeTypeName(value)}`);
       }
       if (!SUPPORTED.has(type)) throw new TypeError('Unsupported value type');
-      if (!this.memory) return;
+      if (!this.memory) return false;
       const entry: StoredEntry = {
         t: type,
         v: Array.isArray(value) ? [...(value as string[])] : value,
@@ -155,8 +159,10 @@ export class SharedPrefsStorageService {
         await this.prefs.set(key, JSON.stringify(entry));
       }
       this.memory.set(key, entry);
+      return true;
     } catch (error) {
       log('Hata oluştu: ' + errorText(error));
+      return false;
     }
   }
 

@@ -10,7 +10,14 @@ import type { UserRecords } from './UserRecords';
 vi.mock('../l10n/getLanguageValue', () => ({ getLanguageValue: (key: string) => `«${key}»` }));
 
 const NOW = new Date('2026-03-10T12:00:00').getTime();
-const directory = [{ ktpadi: 'A', ktpkodu: 'KTP001', kutuphanebilgisi: [['1', 'Merkez']] }];
+const directory = [
+  {
+    ktpadi: 'A',
+    ktpkodu: 'KTP001',
+    ktpadres: 'https://lib.example',
+    kutuphanebilgisi: [['1', 'Merkez']],
+  },
+];
 
 let messages: Array<[SnackBarType, string]>;
 let hides: number;

@@ -22,6 +22,12 @@ describe('coverAddress', () => {
     ['the first of two addresses', 'http://x/a.png\rhttp://x/b.png', 'http://x/a.png'],
     ['a path on the library server', '/dorvik/kapak/1.png', base + '/dorvik/kapak/1.png'],
     ['an address without a scheme', '//cdn.example/1.png', '//cdn.example/1.png'],
+    ['a javascript: address', 'javascript:alert(1)', ''],
+    ['a JavaScript: address after a blank', ' JavaScript:alert(1)', ''],
+    ['a data: address', 'data:image/svg+xml,<svg onload=alert(1)>', ''],
+    ['a file: address', 'file:///etc/passwd', ''],
+    ['a blob: address', 'blob:http://h/1', ''],
+    ['a data: address before a web address', 'data:image/png,x\rhttp://x/b.png', ''],
   ])('gives for %s the right address', (_case, value, expected) => {
     expect(coverAddress(value, base)).toBe(expected);
   });

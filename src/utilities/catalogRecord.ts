@@ -1,5 +1,6 @@
 import type { CatalogRecord } from '../models/BookDetailsModel';
 import { encodeFullUrl } from './encodeFullUrl';
+import { isWebOrRelativeAddress } from './webAddress';
 
 /** A record value as text; a missing key (or a value that is no text or number) reads "". */
 export function recordText(record: CatalogRecord, key: string): string {
@@ -13,11 +14,15 @@ export function recordText(record: CatalogRecord, key: string): string {
  * The address of a record's cover (`kunyeKapakYolu_str`): the value is encoded as a whole
  * URL, cut before every address that follows a carriage return, and the first piece is taken
  * without its carriage returns. An address starting with "/" is taken as a path on the
- * library's server. "" when the record has none.
+ * library's server. "" when the record has none, and for an address of any other scheme than
+ * http(s) (`javascript:`, `data:`, `file:` …): only web addresses and paths are loaded as images.
  */
 export function coverAddress(kapakYolu: string, baseUrl: string): string {
   const encoded = encodeFullUrl(kapakYolu);
   const first = (encoded.split(/(?<=%0D|^)(?=https?)/)[0] ?? '').replaceAll('%0D', '');
+  // judged as received too: encoding turns a leading blank into "%20"
+  const received = (kapakYolu.split(/(?<=\r|^)(?=https?)/)[0] ?? '').replaceAll('\r', '');
+  if (!isWebOrRelativeAddress(first) || !isWebOrRelativeAddress(received)) return '';
   if (first.startsWith('/') && !first.startsWith('//')) return baseUrl.replace(/\/+$/, '') + first;
   return first;
 }

@@ -60,6 +60,15 @@ describe('convertCtDosya', () => {
     ]);
   });
 
+  it.each([
+    ['a right-to-left override', 'yA\u202Egnp.exe', 'Agnp.exe'],
+    ['isolates and control characters', 'y\u2066Ek\u0007 dosya\u2069', 'Ek dosya'],
+    ['a name of 100 000 characters', 'y' + 'n'.repeat(100_000), 'n'.repeat(1999) + '…'],
+  ])('shows a file name with %s safely', async (_case, directive, shown) => {
+    const [file] = await convertCtDosya(entry('https://a.example/f.pdf', directive), GUEST);
+    expect(file?.title).toBe(shown);
+  });
+
   it('ignores every "@", in the address and in the directives', async () => {
     const [file] = await convertCtDosya(
       entry('https://a.example/@e@k.pdf', 'y@Ek@ dosya', '@0'),

@@ -1,4 +1,5 @@
 import { CtDosya } from '../models/CtDosya';
+import { displayText } from './displayText';
 import { encodeFullUrl } from './encodeFullUrl';
 
 /** Entries of the attached-files text are separated by this character. */
@@ -44,7 +45,8 @@ export async function convertCtDosya(
     for (const directive of directives) {
       switch (directive.charAt(0)) {
         case 'y':
-          title = directive.trim().slice(1);
+          // the name is shown: no control or bidirectional characters ("A\u202Egnp.exe")
+          title = displayText(directive.trim().slice(1));
           break;
         case '0':
           visible = false;

@@ -1,4 +1,5 @@
 import type { FastifyReply } from 'fastify';
+import { APP_ORIGIN_SOURCES } from '../../http/origins';
 import { escapeHtml } from '../../util/html';
 
 export { escapeHtml };
@@ -24,15 +25,26 @@ a{color:#1f4e79}
 dl{display:grid;grid-template-columns:auto 1fr;gap:4px 12px}dt{font-weight:600}dd{margin:0}
 `;
 
-/** A whole page. `body` must already be escaped HTML. */
-export function renderPage(title: string, heading: string, library: string, body: string): string {
+/**
+ * A whole page. `body` must already be escaped HTML; `script` is the address of the page
+ * script (pageScript.ts) of the page's library.
+ */
+export function renderPage(
+  title: string,
+  heading: string,
+  library: string,
+  body: string,
+  script?: string,
+): string {
+  const scriptTag =
+    script === undefined ? '' : `\n<script src="${escapeHtml(script)}" defer></script>`;
   return `<!DOCTYPE html>
 <html lang="tr">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
-<style>${STYLE}</style>
+<style>${STYLE}</style>${scriptTag}
 </head>
 <body>
 <header><p>${escapeHtml(library)}</p><h1>${escapeHtml(heading)}</h1></header>
@@ -43,19 +55,30 @@ ${body}
 </html>`;
 }
 
-/** Sends a page with headers that keep it in frames of our own origin and out of caches. */
+/**
+ * The member pages' policy: their own script and requests only, shown in a frame only by the
+ * app (which is of another origin: the demo servers' first one).
+ */
+export const MEMBER_PAGE_POLICY = [
+  "default-src 'none'",
+  "script-src 'self'",
+  "connect-src 'self'",
+  "style-src 'unsafe-inline'",
+  "img-src 'self' data:",
+  "form-action 'self'",
+  "base-uri 'none'",
+  `frame-ancestors ${APP_ORIGIN_SOURCES}`,
+].join('; ');
+
+/** Sends a page with headers that let only the app frame it and keep it out of caches. */
 export function sendPage(reply: FastifyReply, html: string, status = 200): FastifyReply {
   return reply
     .code(status)
     .header('Content-Type', 'text/html; charset=utf-8')
     .header('Cache-Control', 'no-store')
-    .header('X-Frame-Options', 'SAMEORIGIN')
     .header('X-Content-Type-Options', 'nosniff')
     .header('Referrer-Policy', 'no-referrer')
-    .header(
-      'Content-Security-Policy',
-      "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; form-action 'self'; frame-ancestors 'self'; base-uri 'none'",
-    )
+    .header('Content-Security-Policy', MEMBER_PAGE_POLICY)
     .send(html);
 }
 

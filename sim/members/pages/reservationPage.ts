@@ -10,6 +10,7 @@ import { chairTaken, currentReservation } from '../reservations';
 import { escapeHtml, formFields, parseQuery, renderPage, sendPage } from './html';
 import { readSelection, STEPS, type Selection, type Step } from './reservationSelection';
 import { stepBody, stepUrl, summary, type StepContext } from './reservationSteps';
+import { pageScriptPath } from './pageScript';
 import { ssoPath } from './ssoPage';
 import { saveReservation, selectionOf } from './saveReservation';
 
@@ -35,7 +36,13 @@ export function registerReservationPage(
     (reply: FastifyReply) =>
       sendPage(
         reply,
-        renderPage(`${name} - Oda Rezervasyonu`, 'Oda Rezervasyonu', name, body),
+        renderPage(
+          `${name} - Oda Rezervasyonu`,
+          'Oda Rezervasyonu',
+          name,
+          body,
+          pageScriptPath(library),
+        ),
         status,
       );
   /** The marker the app looks for when a sign-in is refused. */

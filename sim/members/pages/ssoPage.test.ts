@@ -29,7 +29,13 @@ describe('single sign-on page', () => {
     expect(start.headers.location).toBe('/lib/KTP002/sso/giris');
     const form = await s.app.inject('/lib/KTP002/sso/giris');
     expect(form.statusCode).toBe(200);
-    expect(form.headers['x-frame-options']).toBe('SAMEORIGIN');
+    // only the app (of another origin than the library's pages) may frame it
+    expect(form.headers['x-frame-options']).toBeUndefined();
+    expect(form.headers['content-security-policy']).toContain(
+      'frame-ancestors http://127.0.0.1:* http://localhost:*',
+    );
+    expect(form.headers['content-security-policy']).toContain("script-src 'self'");
+    expect(form.body).toContain('<script src="/lib/KTP002/dorvik/inc/pagimo.js" defer></script>');
     expect(form.body).toContain('<label for="kullanici">');
     expect(form.body).toContain('<label for="sifre">');
     expect(ssoValue(form.body)).toBe('');

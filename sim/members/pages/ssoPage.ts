@@ -3,6 +3,7 @@ import type { SimLibrary } from '../../types';
 import { encryptText } from '../crypto';
 import type { MemberStore } from '../MemberStore';
 import { escapeHtml, formFields, renderPage, sendPage } from './html';
+import { pageScriptPath } from './pageScript';
 
 /** A sign-in on the sign-on page may be turned into an app session for this long. */
 export const SSO_GRANT_MS = 10 * 60 * 1000;
@@ -34,7 +35,13 @@ function form(library: SimLibrary, code: string, error: string): string {
 
 function page(library: SimLibrary, body: string): string {
   const name = String(library.entry.ktpadi ?? library.code);
-  return renderPage(`${name} - Tek Oturum Açma`, 'Tek Oturum Açma', name, body);
+  return renderPage(
+    `${name} - Tek Oturum Açma`,
+    'Tek Oturum Açma',
+    name,
+    body,
+    pageScriptPath(library),
+  );
 }
 
 /** The library's single sign-on page: a sign-in form that yields the enciphered result. */

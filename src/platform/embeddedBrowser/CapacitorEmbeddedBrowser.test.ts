@@ -83,6 +83,24 @@ describe('CapacitorEmbeddedBrowser', () => {
     expect(plugin.openWebView).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    'javascript:fetch("https://attacker.example")//',
+    ' JavaScript:alert(1)//',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    '/lib/KTP002/sso/giris',
+  ])('opens no web view for %j', async (url) => {
+    const { session, plugin } = await openSession();
+    expect(session.loadUrl(url)).toBe(false);
+    await expect(session.evaluate(SCRIPT)).resolves.toBe('null');
+    expect(plugin.openWebView).not.toHaveBeenCalled();
+    expect(session.loadUrl('https://lib.example/a')).toBe(true);
+    await vi.waitFor(() => expect(plugin.openWebView).toHaveBeenCalledTimes(1));
+    expect(plugin.openWebView).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://lib.example/a' }),
+    );
+  });
+
   it('passes the page events on', async () => {
     const { session, plugin, events } = await openSession();
     session.loadUrl('https://lib.example/a');

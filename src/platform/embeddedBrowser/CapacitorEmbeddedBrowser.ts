@@ -1,6 +1,7 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { InAppBrowserPlugin } from '@capgo/inappbrowser';
 import { errorText, log } from '../../utilities/log';
+import { isWebAddress } from '../../utilities/webAddress';
 import type {
   EmbeddedBrowserAdapter,
   EmbeddedBrowserEvents,
@@ -43,6 +44,7 @@ const CLEAR_STORAGE_SCRIPT = 'try{localStorage.clear();sessionStorage.clear();}c
  * finished = "browserPageLoaded"; a script runs through `executeScript` and hands its value
  * back with the page's `window.mobileApp.postMessage`. The user agent goes in the
  * "User-Agent" header of the first load, which the plugin applies to the whole web view.
+ * Only http(s) addresses are opened (`loadUrl` refuses any other scheme).
  * Clearing removes the plugin's cache (on Android its cookies) and, once the first page has
  * loaded, that page's local and session storage.
  */
@@ -86,8 +88,12 @@ export class CapacitorEmbeddedBrowserSession implements EmbeddedBrowserSession {
     this.userAgent = userAgent;
   }
 
-  loadUrl(url: string): void {
-    if (this.closed) return;
+  loadUrl(url: string): boolean {
+    if (!isWebAddress(url)) {
+      log('embeddedBrowser: an address that is not http(s) was refused');
+      return false;
+    }
+    if (this.closed) return false;
     this.lastUrl = url;
     const first = !this.opened;
     this.opened = true;
@@ -108,6 +114,7 @@ export class CapacitorEmbeddedBrowserSession implements EmbeddedBrowserSession {
         isPresentAfterPageLoad: false,
       });
     });
+    return true;
   }
 
   evaluate(script: string): Promise<string> {

@@ -8,6 +8,11 @@ export interface EmbeddedBrowserEvents {
   onPageFinished(url: string): void;
   /** The platform's own browser window was closed by the user (native only). */
   onClosed?(): void;
+  /**
+   * The page cannot be read by the app (browser build: the first page of the session did not
+   * answer the app's read request, see WebEmbeddedBrowser), so no script answer will ever come.
+   */
+  onPageUnreadable?(): void;
 }
 
 /**
@@ -25,7 +30,12 @@ export interface EmbeddedBrowserSession {
   readonly canSetUserAgent: boolean;
   /** The user agent of the next page load; ignored where `canSetUserAgent` is false. */
   setUserAgent(userAgent: string): void;
-  loadUrl(url: string): void;
+  /**
+   * Opens an address. Only http(s) addresses are opened (the shared check of
+   * utilities/webAddress); the browser build also refuses an address of the app's own origin.
+   * Answers false, and opens nothing, for a refused address.
+   */
+  loadUrl(url: string): boolean;
   /**
    * Runs `script` (an expression) in the current page and answers the JSON text of its value, as a platform
    * web view does: a text comes back in double quotes, null/undefined as "null". A script
@@ -41,6 +51,11 @@ export interface EmbeddedBrowserSession {
 export interface EmbeddedBrowserOptions {
   /** Title of the platform's own browser window (native). */
   title?: string;
+  /**
+   * Origins besides those of the addresses loaded whose pages may answer the app (browser
+   * build), e.g. the origin of a library's sign-on page that its first page forwards to.
+   */
+  trustedOrigins?: readonly string[];
 }
 
 export interface EmbeddedBrowserAdapter {

@@ -4,6 +4,7 @@ import type {
   EmbeddedBrowserOptions,
   EmbeddedBrowserSession,
 } from './EmbeddedBrowserAdapter';
+import { isWebAddress } from '../../utilities/webAddress';
 
 /**
  * Embedded browser for unit tests. Each `evaluate` answers the next of `results` (then
@@ -14,6 +15,8 @@ export class MemoryEmbeddedBrowserSession implements EmbeddedBrowserSession {
   readonly canSetUserAgent = true;
   userAgent: string | undefined;
   readonly loadedUrls: string[] = [];
+  /** Addresses refused as not http(s). */
+  readonly refusedUrls: string[] = [];
   readonly scripts: string[] = [];
   reloads = 0;
   clears = 0;
@@ -36,9 +39,14 @@ export class MemoryEmbeddedBrowserSession implements EmbeddedBrowserSession {
     this.userAgent = userAgent;
   }
 
-  loadUrl(url: string): void {
+  loadUrl(url: string): boolean {
     this.calls.push('loadUrl');
+    if (!isWebAddress(url)) {
+      this.refusedUrls.push(url);
+      return false;
+    }
     this.loadedUrls.push(url);
+    return true;
   }
 
   async evaluate(script: string): Promise<string> {
@@ -69,6 +77,11 @@ export class MemoryEmbeddedBrowserSession implements EmbeddedBrowserSession {
   /** Tests: a page has finished loading. */
   finishPage(url = 'https://library.example/page'): void {
     if (!this.closed) this.events.onPageFinished(url);
+  }
+
+  /** Tests: the platform finds that the page cannot be read. */
+  unreadablePage(): void {
+    if (!this.closed) this.events.onPageUnreadable?.();
   }
 
   /** Tests: the user closes the platform's browser window. */

@@ -1,48 +1,61 @@
 import type { ReactNode } from 'react';
 import { log } from '../../utilities/log';
+import { isWebAddress, webOrigin } from '../../utilities/webAddress';
 import {
   scriptResultText,
   type EmbeddedBrowserAdapter,
   type EmbeddedBrowserEvents,
+  type EmbeddedBrowserOptions,
   type EmbeddedBrowserSession,
 } from './EmbeddedBrowserAdapter';
 
 /**
- * The page runs in an iframe; this keeps it from navigating the app itself away or opening
- * windows behind the app's back, while forms, scripts and its own origin keep working.
+ * The page keeps its own origin (its forms, its cookies and the origin its answers carry) but
+ * may not navigate the app, open windows or show dialogs. `allow-same-origin` is given only
+ * because a page of the app's own origin is never loaded (`loadUrl` refuses it): with it, such
+ * a page could reach the app's storage and its protected password key.
  */
-const SANDBOX = 'allow-forms allow-scripts allow-same-origin allow-modals';
+const SANDBOX = 'allow-forms allow-scripts allow-same-origin';
 
-type FrameRunner = (win: Window, doc: Document, script: string) => unknown;
-let frameRunner: FrameRunner | undefined;
+/** How long a page's answer to a read request is awaited. */
+export const READ_TIMEOUT_MS = 3000;
 
-/**
- * Runs `script` with `window` and `document` naming the frame's. The script runs in the app's
- * realm (the library page's own content policy may forbid string evaluation in its realm);
- * a sloppy-mode direct `eval` gives the value of the script's last expression. Created on
- * first use, so that a content policy of the app's own that forbids it only fails the call.
- */
-function runInFrame(win: Window, doc: Document, script: string): unknown {
-  frameRunner ??= new Function(
-    'window',
-    'document',
-    '__script',
-    'return eval(__script);',
-  ) as FrameRunner;
-  return frameRunner(win, doc, script);
+/** The one kind of script the browser build can answer: the value of an element, by its id. */
+const ELEMENT_READ =
+  /^\s*document\.getElementById\(\s*(["'])([^"'\\]{1,100})\1\s*\)\.value\s*;?\s*$/;
+
+/** The element id a script reads, or undefined for any other script. */
+export function elementReadOf(script: string): string | undefined {
+  return ELEMENT_READ.exec(script)?.[2];
+}
+
+interface ReadAnswer {
+  answered: boolean;
+  value: string | null;
+}
+
+/** The app's origin, or undefined where there is none (tests without a location). */
+function appOrigin(): string | undefined {
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  return origin && origin !== 'null' ? origin : undefined;
 }
 
 /**
- * Browser build: the page in an iframe drawn by the screen.
+ * Browser build: the library's page in a sandboxed iframe drawn by the screen. The page is
+ * always of another origin than the app's, so the app cannot look into it; the page answers
+ * instead, with messages:
  *
- * What an iframe cannot do, and how the session degrades:
- * - The user agent cannot be set: the page gets the browser's own (`canSetUserAgent` false).
- * - Only a page of the app's own origin can be read. The demo servers serve the app and the
- *   libraries' pages on one origin, so their scripts run; for a page of another origin
- *   `evaluate` answers "null" (logged once per session), so a poll never sees a result there.
- *   Its page-start events are not seen either (only its loads).
- * - Cache and local storage are not cleared: a same-origin page shares the app's own storage,
- *   and clearing it would wipe the app's settings; another origin's storage is out of reach.
+ * - `evaluate` takes only the element read `document.getElementById("<id>").value` (any other
+ *   script answers "null"). It posts `{pagimoRead: <request id>, element: <id>}` to the frame;
+ *   the page answers `{pagimoRead: <request id>, value: <text or null>}` to the app's origin.
+ *   An answer counts only when it comes from the frame's window and from the origin of an
+ *   address loaded or one of `trustedOrigins`; none within 3 s counts as "null".
+ * - After every load the session asks once (element null). When the first page of the session
+ *   does not answer, it cannot be read, and `onPageUnreadable` says so at once.
+ * - Only http(s) addresses of another origin than the app's are loaded.
+ * - The user agent cannot be set (`canSetUserAgent` false); the page's cache and storage are
+ *   out of the app's reach and are not cleared.
+ * - Only loads are seen, not the start of a page; a reload loads the first address again.
  */
 export class WebEmbeddedBrowserSession implements EmbeddedBrowserSession {
   readonly canSetUserAgent = false;
@@ -50,9 +63,19 @@ export class WebEmbeddedBrowserSession implements EmbeddedBrowserSession {
   private url: string | undefined;
   private loading = false;
   private closed = false;
-  private reportedForeign = false;
+  private answeredOnce = false;
+  private reportedScript = false;
+  private nextId = 1;
+  private readonly trusted = new Set<string>();
+  private readonly pending = new Map<string, (answer: ReadAnswer) => void>();
 
-  constructor(private readonly events: EmbeddedBrowserEvents) {}
+  constructor(
+    private readonly events: EmbeddedBrowserEvents,
+    options: EmbeddedBrowserOptions = {},
+  ) {
+    for (const origin of options.trustedOrigins ?? []) this.trusted.add(origin);
+    if (typeof window !== 'undefined') window.addEventListener('message', this.onMessage);
+  }
 
   view(title: string): ReactNode {
     return (
@@ -70,58 +93,89 @@ export class WebEmbeddedBrowserSession implements EmbeddedBrowserSession {
     // an iframe always sends the browser's own user agent
   }
 
-  loadUrl(url: string): void {
-    if (this.closed) return;
+  loadUrl(url: string): boolean {
+    if (this.closed) return false;
+    const origin = webOrigin(url);
+    if (!isWebAddress(url) || origin === undefined) {
+      log('embeddedBrowser: an address that is not http(s) was refused');
+      return false;
+    }
+    if (origin === appOrigin()) {
+      log("embeddedBrowser: a page of the app's own origin was refused");
+      return false;
+    }
+    this.trusted.add(origin);
     this.url = url;
-    this.started(url);
+    this.started();
     if (this.frame) this.frame.src = url;
+    return true;
   }
 
   async evaluate(script: string): Promise<string> {
-    const frame = this.frame;
-    if (!frame || this.closed) return 'null';
-    let win: Window | null;
-    let doc: Document;
-    try {
-      win = frame.contentWindow;
-      if (!win) return 'null';
-      doc = win.document;
-    } catch {
-      if (!this.reportedForeign) {
-        this.reportedForeign = true;
-        log('embeddedBrowser: the page is of another origin, its content cannot be read');
+    const element = elementReadOf(script);
+    if (element === undefined) {
+      if (!this.reportedScript) {
+        this.reportedScript = true;
+        log('embeddedBrowser: only element reads can be answered in the browser');
       }
       return 'null';
     }
-    try {
-      return scriptResultText(runInFrame(win, doc, script));
-    } catch {
-      return 'null';
-    }
+    const answer = await this.read(element);
+    return scriptResultText(answer.value);
   }
 
   reload(): void {
-    const frame = this.frame;
-    if (!frame || this.closed) return;
-    this.started(this.currentUrl() ?? this.url ?? '');
-    try {
-      frame.contentWindow?.location.reload();
-    } catch {
-      // another origin: load its first address again
-      if (this.url) frame.src = this.url;
-    }
+    if (!this.frame || this.closed || this.url === undefined) return;
+    this.started();
+    this.frame.src = this.url;
   }
 
   async clearCacheAndLocalStorage(): Promise<void> {
-    // see the class comment: nothing that can safely be cleared from an iframe
+    // the page's cache and storage belong to its own origin, out of the app's reach
   }
 
   close(): void {
+    if (this.closed) return;
     this.closed = true;
+    for (const settle of [...this.pending.values()]) settle({ answered: false, value: null });
+    if (typeof window !== 'undefined') window.removeEventListener('message', this.onMessage);
     const frame = this.frame;
     this.frame = null;
     frame?.removeEventListener('load', this.onLoad);
   }
+
+  /** Asks the page for an element's value (null: only whether it answers). */
+  private read(element: string | null): Promise<ReadAnswer> {
+    const win = this.frame?.contentWindow;
+    if (!win || this.closed) return Promise.resolve({ answered: false, value: null });
+    const id = `r${this.nextId++}`;
+    return new Promise<ReadAnswer>((resolve) => {
+      const timer = setTimeout(() => settle({ answered: false, value: null }), READ_TIMEOUT_MS);
+      const settle = (answer: ReadAnswer) => {
+        clearTimeout(timer);
+        this.pending.delete(id);
+        resolve(answer);
+      };
+      this.pending.set(id, settle);
+      try {
+        // the request carries nothing of the app's; the answer's origin is what is checked
+        win.postMessage({ pagimoRead: id, element }, '*');
+      } catch {
+        settle({ answered: false, value: null });
+      }
+    });
+  }
+
+  private readonly onMessage = (event: MessageEvent) => {
+    const win = this.frame?.contentWindow;
+    if (this.closed || !win || event.source !== win || !this.trusted.has(event.origin)) return;
+    const data = event.data as { pagimoRead?: unknown; value?: unknown } | null;
+    if (typeof data !== 'object' || data === null || typeof data.pagimoRead !== 'string') return;
+    const settle = this.pending.get(data.pagimoRead);
+    if (!settle) return;
+    this.answeredOnce = true;
+    settle({ answered: true, value: typeof data.value === 'string' ? data.value : null });
+  };
 
   private readonly attach = (frame: HTMLIFrameElement | null) => {
     if (frame === this.frame) return;
@@ -133,39 +187,36 @@ export class WebEmbeddedBrowserSession implements EmbeddedBrowserSession {
   };
 
   private readonly onLoad = () => {
-    const frame = this.frame;
-    if (!frame || this.closed || this.url === undefined) return;
-    const href = this.currentUrl();
-    // the empty document an iframe holds before its first address
-    if (href === 'about:blank') return;
+    if (!this.frame || this.closed || this.url === undefined || this.showsBlank()) return;
     this.loading = false;
-    try {
-      // same origin: a page that is left (a form sent, a link followed) starts the next load
-      frame.contentWindow?.addEventListener('pagehide', () => this.started(''));
-    } catch {
-      // another origin: only its loads are seen
-    }
-    this.events.onPageFinished(href ?? this.url);
+    this.events.onPageFinished(this.url);
+    if (this.answeredOnce) return;
+    void this.read(null).then((answer) => {
+      if (!answer.answered && !this.answeredOnce && !this.closed) {
+        log('embeddedBrowser: the page does not answer the app, it cannot be read');
+        this.events.onPageUnreadable?.();
+      }
+    });
   };
 
-  private started(url: string): void {
-    if (this.closed || this.loading) return;
-    this.loading = true;
-    this.events.onPageStarted(url);
+  /** The empty document an iframe holds before its first address (of the app's origin, so readable). */
+  private showsBlank(): boolean {
+    try {
+      return this.frame?.contentWindow?.location.href === 'about:blank';
+    } catch {
+      return false;
+    }
   }
 
-  /** The frame's address, or undefined for a page of another origin. */
-  private currentUrl(): string | undefined {
-    try {
-      return this.frame?.contentWindow?.location.href;
-    } catch {
-      return undefined;
-    }
+  private started(): void {
+    if (this.closed || this.loading) return;
+    this.loading = true;
+    this.events.onPageStarted(this.url ?? '');
   }
 }
 
 export class WebEmbeddedBrowser implements EmbeddedBrowserAdapter {
-  open(events: EmbeddedBrowserEvents): EmbeddedBrowserSession {
-    return new WebEmbeddedBrowserSession(events);
+  open(events: EmbeddedBrowserEvents, options?: EmbeddedBrowserOptions): EmbeddedBrowserSession {
+    return new WebEmbeddedBrowserSession(events, options);
   }
 }

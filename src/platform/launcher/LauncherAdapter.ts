@@ -1,3 +1,5 @@
+import { addressScheme, isWebAddress } from '../../utilities/webAddress';
+
 /** Address kinds the app hands to other applications. */
 export type LaunchKind = 'web' | 'app';
 
@@ -34,8 +36,8 @@ export interface LauncherAdapter {
 
 /** "web" for http(s), "app" for mailto: and tel:, undefined for everything else (javascript:, file: …). */
 export function launchKindOf(url: string): LaunchKind | undefined {
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
-  if (scheme === 'http' || scheme === 'https') return 'web';
+  if (isWebAddress(url)) return 'web';
+  const scheme = addressScheme(url);
   if (scheme === 'mailto' || scheme === 'tel') return 'app';
   return undefined;
 }

@@ -4,6 +4,8 @@ import type { SecureStorageAdapter } from './SecureStorageAdapter';
 export class MemorySecureStorage implements SecureStorageAdapter {
   readonly entries = new Map<string, string>();
   failReads = false;
+  /** Tests: writes fail as a locked or full keystore does. */
+  failWrites = false;
 
   async get(key: string): Promise<string | null> {
     if (this.failReads) throw new Error('keystore unavailable');
@@ -11,6 +13,7 @@ export class MemorySecureStorage implements SecureStorageAdapter {
   }
 
   async set(key: string, value: string): Promise<void> {
+    if (this.failWrites) throw new Error('keystore unavailable');
     this.entries.set(key, value);
   }
 

@@ -10,6 +10,7 @@ import { CryptoService } from '../../utilities/CryptoService';
 import { log } from '../../utilities/log';
 import { UserRecords } from '../../utilities/UserRecords';
 import { ViewModel } from '../../utilities/ViewModel';
+import { isWebAddress, webOrigin } from '../../utilities/webAddress';
 import { AppSnackBar, SnackBarType } from '../../widgets/AppSnackBar';
 
 /** The user agent the library's sign-on pages expect from the app. */
@@ -84,13 +85,18 @@ export class SSOViewModel extends ViewModel {
     const pages = this.navigation.stack.value.filter((e) => e.kind === 'page');
     const own = pages[pages.length - 1];
     this.entryKey = own?.name === routeName(Routes.sso) ? own.key : undefined;
+    const signOnOrigin = webOrigin(ssoAddress);
     this.browser = (deps.browser ?? getAdapter('embeddedBrowser')).open(
       {
         onPageStarted: () => this.onPageStarted(),
         onPageFinished: () => this.onPageFinished(),
         onClosed: () => this.close(undefined),
+        onPageUnreadable: () => this.fail('_ssoTarayicidaDesteklenmiyor'),
       },
-      { title: getLanguageValue('ssoLogin') },
+      {
+        title: getLanguageValue('ssoLogin'),
+        trustedOrigins: signOnOrigin === undefined ? [] : [signOnOrigin],
+      },
     );
     this.addDisposer(() => {
       this.stopTimer();
@@ -109,8 +115,20 @@ export class SSOViewModel extends ViewModel {
       this.crypto,
     );
     this.browser.setUserAgent(SSO_USER_AGENT);
-    this.browser.loadUrl(url);
+    if (!this.browser.loadUrl(url)) {
+      // a web address refused is one the browser build cannot show (the app's own origin)
+      this.fail(isWebAddress(url) ? '_ssoTarayicidaDesteklenmiyor' : '_baglantiAcilamadi');
+      return;
+    }
     void this.browser.clearCacheAndLocalStorage();
+  }
+
+  /** Closes the screen without a result and shows the error message `key`. */
+  private fail(key: string): void {
+    log('SSOView: the sign-on page cannot be used (' + key + ')');
+    if (!this.close(undefined)) return;
+    AppSnackBar.hideCurrentSnackBar();
+    AppSnackBar.showSnackBarMessage(SnackBarType.error, getLanguageValue(key));
   }
 
   /** The title bar's refresh action. */

@@ -53,6 +53,22 @@ describe('ssoLoginFn', () => {
   });
 
   it.each([
+    'javascript:fetch("https://attacker.example")//',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+  ])('never opens a sign-on address that is not http(s): %j, and says so', async (address) => {
+    records.selectedLibrary = { ktpkodu: 'KTP666', ssogiris: address };
+    const { push, signIn, done } = run(quoted({ uyekodKN: '1' }));
+    await done;
+    expect(push).not.toHaveBeenCalled();
+    expect(signIn.loginBtnFn).not.toHaveBeenCalled();
+    expect(messages().map(([type, message]) => [type, message])).toEqual([
+      [SnackBarType.error, getLanguageValue('_baglantiAcilamadi')],
+    ]);
+  });
+
+  it.each([
     ['no result (back, time up)', undefined],
     ['an empty result', ''],
   ])('does nothing for %s', async (_case, result) => {

@@ -6,6 +6,7 @@ import { errorText, log } from '../../utilities/log';
 import { UserRecords, type JsonMap } from '../../utilities/UserRecords';
 import { AppSnackBar, SnackBarType } from '../../widgets/AppSnackBar';
 import { isJsonMap } from '../../services/api/envelopes';
+import { isWebAddress } from '../../utilities/webAddress';
 
 /**
  * Stands in the password field of a single sign-on so that the form check passes; a single
@@ -62,6 +63,13 @@ async function runSsoLogin(signIn: SsoSignIn, deps: SsoLoginDeps): Promise<void>
   try {
     const address = records.selectedLibrary?.ssogiris;
     if (typeof address !== 'string' || address === '') throw new Error('no sign-on address');
+    if (!isWebAddress(address)) {
+      // a sign-on address that is not http(s) (javascript:, data: …) is never opened
+      log('sso login fn err : the sign-on address is not an http(s) address');
+      AppSnackBar.hideCurrentSnackBar();
+      AppSnackBar.showSnackBarMessage(SnackBarType.error, getLanguageValue('_baglantiAcilamadi'));
+      return;
+    }
     const result = await navigation.push<unknown>(Routes.sso, address);
     if (typeof result !== 'string' || result === '') return;
     // the script evaluation hands the value back in quotes

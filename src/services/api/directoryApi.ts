@@ -2,6 +2,7 @@ import type { LibraryEntry } from '../../utilities/UserRecords';
 import { PrefType, SharedPrefsStorageService } from '../SharedPrefsStorageService';
 import { SharedPreferencesKeys } from '../SharedPreferencesKeys';
 import type { ApiContext } from './ApiContext';
+import { usableDirectoryEntries, withoutRawControls } from './directoryEntries';
 import { isJsonMap } from './envelopes';
 import { AppException, guarded, httpStatusError } from './HttpCore';
 import { resetLibraries } from './libraryReset';
@@ -46,30 +47,70 @@ function useList(host: DirectoryHost, list: LibraryEntry[]): LibraryEntry[] {
   return list;
 }
 
-/** The stored directory, or undefined (logged) when the stored text cannot be read as a list. */
+/**
+ * The stored directory's usable entries, or undefined (logged) when the stored text cannot be
+ * read as a list or holds no usable entry. A copy stored by an older app is checked like a
+ * fresh one.
+ */
 function storedDirectory(text: string): LibraryEntry[] | undefined {
   try {
     const list: unknown = JSON.parse(text);
-    if (Array.isArray(list) && list.every(isJsonMap)) return list;
-    throw new AppException('stored directory is not a list of entries');
+    if (!Array.isArray(list)) throw new AppException('stored directory is not a list');
+    const usable = usableDirectoryEntries(list);
+    if (usable.length === 0 && list.length > 0)
+      throw new AppException('stored directory has no usable entry');
+    return usable;
   } catch (error) {
     log('KutuphaneListesi ' + errorText(error));
     return undefined;
   }
 }
 
+/**
+ * The directory of an answer: raw control characters removed, decoded, the unusable entries
+ * left out (each logged). A list of which nothing is usable fails like a malformed answer.
+ */
+function decodeDirectory(answerText: string): LibraryEntry[] {
+  const list: unknown = JSON.parse(withoutRawControls(answerText));
+  if (!Array.isArray(list)) throw new AppException('Malformed directory: not a list');
+  const usable = usableDirectoryEntries(list);
+  if (usable.length === 0 && list.length > 0)
+    throw new AppException('Malformed directory: no usable entry');
+  return usable;
+}
+
 async function loadFromNetwork(host: DirectoryHost, now: number): Promise<LibraryEntry[]> {
   return guarded<LibraryEntry[]>('KutuphaneListesi', [], async () => {
     const answer = await host.http.get(host.centralBaseUrl + '/json/ktp.json');
     if (answer.status !== 200) throw httpStatusError(answer.status);
-    const list = _createMainLibs(answer.json());
+    const list = _createMainLibs(decodeDirectory(answer.text()));
     useList(host, list);
-    const store = SharedPrefsStorageService.instance;
-    await store.setValue(PrefType.integer, SharedPreferencesKeys.libraryLastFetchTime, now);
-    await store.setValue(PrefType.text, SharedPreferencesKeys.libraryList, JSON.stringify(list));
+    await storeDirectory(list, now);
     await resetLibraries(list);
     return list;
   });
+}
+
+/**
+ * Stores the fetch time and the list. When the list cannot be stored (the storage is full),
+ * neither stays: a fresh time beside an older list would keep that list for 12 hours.
+ */
+async function storeDirectory(list: LibraryEntry[], now: number): Promise<void> {
+  const store = SharedPrefsStorageService.instance;
+  const timeStored = await store.setValue(
+    PrefType.integer,
+    SharedPreferencesKeys.libraryLastFetchTime,
+    now,
+  );
+  const listStored = await store.setValue(
+    PrefType.text,
+    SharedPreferencesKeys.libraryList,
+    JSON.stringify(list),
+  );
+  if (timeStored && listStored) return;
+  await store.removeValue(SharedPreferencesKeys.libraryLastFetchTime);
+  await store.removeValue(SharedPreferencesKeys.libraryList);
+  log('KutuphaneListesi not stored: it is loaded again at the next start');
 }
 
 const inFlight = new WeakMap<DirectoryHost, Promise<LibraryEntry[]>>();

@@ -68,7 +68,7 @@ describe('pagSSS', () => {
     const { requests } = stubFetch(() => jsonReply(CENTRAL));
     expect(await api.pagSSS('')).toHaveLength(1);
     expect(requests.map((r) => r.url)).toEqual([central() + '/json/sorular.json']);
-    expect(lines[0]).toMatch(/^pagSSS TypeError: .*URL/);
+    expect(lines).toEqual(['pagSSS Error: not a web address: /dorvik/kurumsal/sorular.json']);
   });
 
   it('gives an empty list when both fail, and keeps nothing, so the next call asks again', async () => {

@@ -2,6 +2,7 @@ import { ApiResponse } from '../../models/ApiResponse';
 import type { FeedbackModel } from '../../models/FeedbackModel';
 import { PagFaq } from '../../models/PagFaq';
 import { CryptoService } from '../../utilities/CryptoService';
+import { isWebAddress } from '../../utilities/webAddress';
 import type { SupportHubCache } from '../SupportHubCache';
 import type { ApiContext } from './ApiContext';
 import { type CallOptions, guarded, httpStatusError, isTimeout, type Fields } from './HttpCore';
@@ -24,10 +25,8 @@ const QUESTIONS_TIMEOUT_MS = 12_000;
 export function fetchSSS(api: ApiContext, address: string, options: CallOptions = {}) {
   return guarded('pagSSS', [] as PagFaq[], async () => {
     // a relative address (a guest without a library) is not fetched from the app's own origin
-    const url = new URL(address);
-    if (url.protocol !== 'https:' && url.protocol !== 'http:')
-      throw new Error(`not a web address: ${url.protocol}`);
-    const answer = await api.http.get(url.href, {
+    if (!isWebAddress(address)) throw new Error('not a web address: ' + address);
+    const answer = await api.http.get(address, {
       client: 'multipart',
       timeoutMs: QUESTIONS_TIMEOUT_MS,
       ...options,

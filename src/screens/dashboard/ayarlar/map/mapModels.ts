@@ -1,4 +1,5 @@
 import type { LibraryEntry } from '../../../../utilities/UserRecords';
+import { displayText } from '../../../../utilities/displayText';
 import { valueText } from '../../../../utilities/valueText';
 
 /** A position in decimal degrees. */
@@ -71,7 +72,7 @@ export function buildKtpList(directory: readonly LibraryEntry[]): MapKtpModel[] 
       const position = parseMapCoordinates(row[3]);
       if (!position) continue;
       list.push({
-        name: valueText(row[1]),
+        name: displayText(valueText(row[1])),
         email: contact(row[4]),
         phone: contact(row[6]),
         webAddress: contact(row[5]),

@@ -383,11 +383,35 @@ describe('opening a file', () => {
     },
   );
 
-  it('opens no e-book of a library missing from the directory', async () => {
-    const { vm, launcher } = await ready({ baseUrl: 'http://127.0.0.1:8080/lib/KTP009' });
+  it('opens no e-book of a library missing from the directory, and says so', async () => {
+    const { vm, launcher, snacks } = await ready({ baseUrl: 'http://127.0.0.1:8080/lib/KTP009' });
     vm.setCurrentFile(1);
     await vm.onTapCtDosya(1);
     expect(launcher.opened).toEqual([]);
+    expect(snacks).toEqual([[SnackBarType.error, '«_baglantiAcilamadi»']]);
+  });
+
+  it.each([
+    'javascript:alert(document.domain)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+  ])('opens no file at %j, and says so', async (address) => {
+    const h = harness({ record: baseRecord({ ctDosya_str: `${address}|Ωyİçindekiler` }) });
+    h.services.preparingMs = 0;
+    await h.vm.init();
+    expect(h.vm.ctDosyaList).toHaveLength(1);
+    await h.vm.onTapCtDosya(0);
+    expect(h.launcher.opened).toEqual([]);
+    expect(h.snacks).toEqual([[SnackBarType.error, '«_baglantiAcilamadi»']]);
+  });
+
+  it('says so when the platform cannot open a web address', async () => {
+    const { vm, launcher, snacks } = await ready({});
+    launcher.answer = false;
+    await vm.onTapCtDosya(0);
+    expect(launcher.opened).toEqual(['http://a/icindekiler.pdf']);
+    expect(snacks).toEqual([[SnackBarType.error, '«_baglantiAcilamadi»']]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { BookDetailsModel, CatalogRecord } from '../../../../models/BookDetailsModel';
 import type { CtDosya } from '../../../../models/CtDosya';
 import { coverAddress, recordText, statusTexts } from '../../../../utilities/catalogRecord';
+import { displayText } from '../../../../utilities/displayText';
 import { convertCtDosya } from '../../../../utilities/ctDosya';
 import { ebookAddress, isEbookAddress } from '../../../../utilities/ctDosyaEbook';
 import {
@@ -80,8 +81,9 @@ export class BookDetailsViewModel extends ViewModel {
     return this.model.heroTag ?? '';
   }
 
+  /** The title with its authors, as shown. */
   get titleWithAuthors(): string {
-    return recordText(this.record, 'kunyeEserAdiYazarlar_str');
+    return displayText(recordText(this.record, 'kunyeEserAdiYazarlar_str'));
   }
 
   /** Prepares the files, shows the record after at least the preparing time, then logs the opening. */
@@ -135,7 +137,10 @@ export class BookDetailsViewModel extends ViewModel {
     if (index !== this.currentFile) this.updateScreen(() => (this.currentFile = index));
   }
 
-  /** A file item was tapped: an item off centre is brought to the centre, the centred one opened. */
+  /**
+   * A file item was tapped: an item off centre is brought to the centre, the centred one opened;
+   * one that cannot be opened shows "_baglantiAcilamadi".
+   */
   async onTapCtDosya(index: number): Promise<void> {
     if (index !== this.currentFile) {
       if (this.scrollCarouselTo) this.scrollCarouselTo(index);
@@ -158,13 +163,16 @@ export class BookDetailsViewModel extends ViewModel {
         md5: this.services.md5,
       });
     }
-    if (address !== undefined) await this.services.launcher().openUrl(address);
+    // an address the launcher refuses (not http(s), mail or telephone) or cannot open is said so
+    const opened = address !== undefined && (await this.services.launcher().openUrl(address));
+    if (!opened && !this.isDisposed)
+      this.services.showSnack(SnackBarType.error, this.services.translate('_baglantiAcilamadi'));
   }
 
   /** The status labels: every label but the last ends in " | ". */
   kunyeDurumListesi(): string[] {
     const status = recordText(this.record, 'kunyeDurumBilgisiWeb_str');
-    const texts = statusTexts(status, this.services.translate);
+    const texts = statusTexts(status, this.services.translate).map((text) => displayText(text));
     return texts.map((text, i) => (i < texts.length - 1 ? text + ' | ' : text));
   }
 
@@ -274,7 +282,7 @@ export class BookDetailsViewModel extends ViewModel {
   /** Hands the share link to the share sheet; where the link was copied instead, says so. */
   async share(): Promise<void> {
     if (this.shareLink === '') return;
-    const title = recordText(this.record, 'kunyeEserAdi_str');
+    const title = displayText(recordText(this.record, 'kunyeEserAdi_str'));
     const outcome = await this.services
       .share()
       .share({ url: this.shareLink, ...(title ? { title } : {}) });

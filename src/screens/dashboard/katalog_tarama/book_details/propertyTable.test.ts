@@ -57,6 +57,21 @@ describe('the property cards', () => {
     ]);
   });
 
+  it('shows a 100 000-character value clipped, without bidirectional or control characters', () => {
+    const rows = aboutTheBookProps(
+      {
+        kunyeYazar_str: 'Ya\u202Ezar\u0002',
+        kunyeNotlar_str: 'not '.repeat(25_000),
+      },
+      translate,
+      byCode,
+    );
+    const value = (title: string) => rows.find((r) => r.title === title)?.value;
+    expect(value('_yazar')).toBe('Yazar');
+    expect(value('_notlar')).toHaveLength(2000);
+    expect(value('_notlar')?.endsWith('…')).toBe(true);
+  });
+
   it('names the copy and volume row after both', () => {
     const rows = aboutTheBookProps(
       { kunyeKopya_str: '2', kunyeCilt_str: '3' },

@@ -1,5 +1,6 @@
 import { sanitizeHTML } from '../../../../utilities/extensions/StringExtensions';
 import { recordText } from '../../../../utilities/catalogRecord';
+import { displayText } from '../../../../utilities/displayText';
 import type { CatalogRecord } from '../../../../models/BookDetailsModel';
 
 export type PropertyGroup = 'strip' | 'place' | 'type' | 'bibliographic';
@@ -75,7 +76,8 @@ function rawValueOf(spec: PropertySpec, record: CatalogRecord): string {
 
 /**
  * The record's rows with a value: every value is made plain text (`sanitizeHTML`) and, for a
- * row with a value list, turned into its name; rows left empty are dropped.
+ * row with a value list, turned into its name, then made safe to show (`displayText`); rows
+ * left empty are dropped.
  */
 export function aboutTheBookProps(
   record: CatalogRecord,
@@ -85,7 +87,7 @@ export function aboutTheBookProps(
   const rows: PropertyRow[] = [];
   for (const spec of PROPERTY_TABLE) {
     const plain = sanitizeHTML(rawValueOf(spec, record));
-    const value = spec.list !== undefined ? convert(spec.list, plain) : plain;
+    const value = displayText(spec.list !== undefined ? convert(spec.list, plain) : plain);
     if (value === '') continue;
     rows.push({ title: titleOf(spec, translate), value, group: spec.group });
   }

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../../utilities/UserRecords';
 import { keyToVl, vlDonusum } from '../../../../utilities/valueLists';
 import type { FilterRow, FilterValue } from './FilterValue';
 import { isJsonMap } from '../../../../services/api/envelopes';
+import { displayText } from '../../../../utilities/displayText';
 
 /** The facet of the library number: offered only when the whole library is searched. */
 export const LIBRARY_FACET = 'kunyeKutuphaneKN_str';
@@ -28,10 +29,12 @@ export function facetKeyOf(fieldName: string): string | undefined {
   return /dAramaFiltre\[(.+?)\]/.exec(fieldName)?.[1];
 }
 
-/** A facet value as shown: through the facet's value list when it has one. */
+/** A facet value as shown: through the facet's value list when it has one, made safe to show. */
 export function facetValueName(facetKey: string, value: string, ctx: FacetTextContext): string {
   const list = keyToVl(facetKey);
-  return list === undefined ? value : vlDonusum(ctx.settings, list, value, ctx.languageCode);
+  return displayText(
+    list === undefined ? value : vlDonusum(ctx.settings, list, value, ctx.languageCode),
+  );
 }
 
 /** The translated title of a facet; throws when the titles map does not name the facet. */

@@ -1,4 +1,4 @@
-import { authorOf, coverUrl, placeLine, statusLabels } from './recordText';
+import { authorOf, coverUrl, placeLine, statusLabels, titleOf } from './recordText';
 
 const base = 'http://127.0.0.1:8080/lib/KTP001';
 
@@ -99,5 +99,29 @@ describe('authorOf', () => {
     [{ kunyeYazar_str: '' }, ' - '],
   ])('%j → %j', (record, expected) => {
     expect(authorOf(record)).toBe(expected);
+  });
+});
+
+describe('the texts a result shows', () => {
+  it.each([
+    ['a plain title', { kunyeEserAdi_str: 'Suç ve Ceza' }, 'Suç ve Ceza'],
+    ['an override that spoofs the end', { kunyeEserAdi_str: 'Kitap\u202Efdp.exe' }, 'Kitapfdp.exe'],
+    ['raw control characters', { kunyeEserAdi_str: 'Ba\u0002şlık\u001B' }, 'Başlık'],
+    ['no title', {}, ''],
+  ])('the title of %s', (_case, record, shown) => {
+    expect(titleOf(record)).toBe(shown);
+  });
+
+  it('clips a 100 000-character title and author to 2 000 characters', () => {
+    const long = 'a'.repeat(100_000);
+    for (const text of [titleOf({ kunyeEserAdi_str: long }), authorOf({ kunyeYazar_str: long })]) {
+      expect(text).toHaveLength(2000);
+      expect(text.endsWith('…')).toBe(true);
+    }
+    expect(placeLine({ kunyeSiniflamaYer_str: long })).toHaveLength(2000);
+  });
+
+  it('shows an author made only of controls as absent', () => {
+    expect(authorOf({ kunyeYazar_str: '\u202E\u2066' })).toBe(' - ');
   });
 });

@@ -1,6 +1,7 @@
 import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import type { CatalogRecord } from '../../../../models/BookDetailsModel';
 import { coverAddress, recordText, statusTexts } from '../../../../utilities/catalogRecord';
+import { displayText } from '../../../../utilities/displayText';
 
 /**
  * The address of a record's cover: of several addresses separated by carriage returns the
@@ -16,27 +17,30 @@ export function statusLabels(
   record: CatalogRecord,
   translate: (key: string) => string = getLanguageValue,
 ): string[] {
-  return statusTexts(recordText(record, 'kunyeDurumBilgisiWeb_str'), translate);
+  return statusTexts(recordText(record, 'kunyeDurumBilgisiWeb_str'), translate).map((label) =>
+    displayText(label),
+  );
 }
 
 const PLACE_SEPARATOR = '  |  ';
 
-/** Call number, then publication date, copy and volume, each present one after "  |  ". */
+/** Call number, then publication date, copy and volume, each present one after "  |  " (as shown). */
 export function placeLine(record: CatalogRecord): string {
   let line = recordText(record, 'kunyeSiniflamaYer_str');
   for (const key of ['kunyeYayinTarihi_str', 'kunyeKopya_str', 'kunyeCilt_str']) {
     const value = recordText(record, key);
     if (value !== '') line += PLACE_SEPARATOR + value;
   }
-  return line;
+  return displayText(line);
 }
 
+/** The title as shown (server texts pass through `displayText`). */
 export function titleOf(record: CatalogRecord): string {
-  return recordText(record, 'kunyeEserAdi_str');
+  return displayText(recordText(record, 'kunyeEserAdi_str'));
 }
 
-/** The author; the results show " - " when the record has none. */
+/** The author as shown; the results show " - " when the record has none. */
 export function authorOf(record: CatalogRecord): string {
-  const author = recordText(record, 'kunyeYazar_str');
+  const author = displayText(recordText(record, 'kunyeYazar_str'));
   return author === '' ? ' - ' : author;
 }

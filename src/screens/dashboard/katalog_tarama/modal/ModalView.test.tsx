@@ -106,12 +106,34 @@ describe('ModalView', () => {
     expect(screen.queryByRole('checkbox', { name: 'Kent Arşivi' })).toBeNull();
   });
 
-  it('shows the loading state, then not-found when the directory cannot be loaded', async () => {
+  it('shows the loading state, then the load error with a retry when no directory came', async () => {
+    const loadedDirectory = load;
     let fail: (list: LibraryEntry[]) => void = () => undefined;
     load = () => new Promise((resolve) => (fail = resolve));
     show(CheckBoxType.Multi);
     expect(screen.getByRole('progressbar', { name: '_yukleniyor' })).toBeInTheDocument();
     await act(async () => fail([]));
+    const error = await screen.findByRole('alert');
+    expect(error).toHaveTextContent('_kutuphaneListesiAlinamadi');
+    expect(screen.queryByText('_bulunamadi')).toBeNull();
+
+    load = loadedDirectory;
+    fireEvent.click(screen.getByRole('button', { name: '_tekrardene' }));
+    expect(
+      await screen.findByRole('checkbox', { name: 'Merkez Halk Kütüphanesi' }),
+    ).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('shows not-found, not the load error, when a loaded directory lists nothing', async () => {
+    load = async () => {
+      const api = services.api!;
+      api.kutuphaneListesi = sampleDirectory().map((e) => ({ ...e, pagimoarama: '0' }));
+      api.kutuphaneAramaListesi = [...api.kutuphaneListesi];
+      return api.kutuphaneListesi;
+    };
+    show(CheckBoxType.Multi);
     expect(await screen.findByText('_bulunamadi')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import { useViewModel } from '../../../../utilities/ViewModel';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';
 import { visuallyHidden } from '../../../../widgets/visuallyHidden';
 import { CheckBoxType } from './CheckBoxType';
+import { DirectoryLoadError } from './DirectoryLoadError';
 import { ModalFilterRow } from './ModalFilterRow';
 import { ModalLocationRow } from './ModalLocationRow';
 import { ModalMultiList } from './ModalMultiList';
@@ -25,8 +26,8 @@ export interface ModalViewProps {
 
 /**
  * The library picker's body: a loading indicator while the directory loads, then the
- * location row (when offered), the filter row and the list; the not-found animation when
- * the directory cannot be loaded or nothing is listed.
+ * location row (when offered), the filter row and the list; the load error with a retry when
+ * no usable directory came, the not-found animation when nothing is listed.
  */
 export function ModalView({
   searchController,
@@ -52,7 +53,9 @@ export function ModalView({
         {multi ? null : vm.refreshingOutdated ? <NotFoundAnimation /> : null}
       </>
     );
-  } else if (vm.directoryState === 'failed' || entries.length === 0) {
+  } else if (vm.directoryState === 'failed') {
+    list = <DirectoryLoadError onRetry={() => void vm.retryDirectory()} />;
+  } else if (entries.length === 0) {
     list = <NotFoundAnimation />;
   } else if (multi) {
     list = <ModalMultiList vm={vm} entries={entries} />;

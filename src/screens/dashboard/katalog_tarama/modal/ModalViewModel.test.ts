@@ -448,6 +448,21 @@ describe('clear and refresh', () => {
     await vm.init();
     expect(vm.directoryState).toBe('failed');
   });
+
+  it('loads again on retry after a failed load, and lists what came', async () => {
+    api = makeApi([]);
+    api.next = () => [];
+    const vm = picker();
+    await vm.init();
+    expect(vm.directoryState).toBe('failed');
+    api.next = () => sampleDirectory();
+    const retry = vm.retryDirectory();
+    expect(vm.directoryState).toBe('loading');
+    await retry;
+    expect(vm.directoryState).toBe('ready');
+    expect(api.loads).toBe(2);
+    expect(vm.multiEntries.length).toBeGreaterThan(0);
+  });
 });
 
 describe('out-of-date directory (single mode)', () => {

@@ -124,6 +124,13 @@ export class ModalViewModel extends ViewModel {
     this.updateScreen(() => (this.directoryState = directory.length > 0 ? 'ready' : 'failed'));
   }
 
+  /** The load error's retry: loads the directory again (nothing while a load runs). */
+  async retryDirectory(): Promise<void> {
+    if (this.directoryState === 'loading') return;
+    this.updateScreen(() => (this.directoryState = 'loading'));
+    await this.loadDirectory();
+  }
+
   // ---- what the view shows
 
   get filterText(): string {

@@ -1,0 +1,100 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { appContentPolicy } from './contentPolicy';
+import { contentPolicyTag, demoCipherWarning } from './vitePlugins';
+
+const root = path.resolve(import.meta.dirname, '..');
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    return statSync(file).isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/** Runs the real production build into a fresh folder, with the given extra environment. */
+function build(env: Record<string, string>) {
+  const outDir = mkdtempSync(path.join(tmpdir(), 'pagimo-build-'));
+  const base: Record<string, string | undefined> = { ...process.env };
+  for (const name of Object.keys(base))
+    if (name.startsWith('PAGIMO_') || name.startsWith('VITE_')) delete base[name];
+  const run = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--outDir',
+      outDir,
+      '--emptyOutDir',
+    ],
+    { cwd: root, env: { ...base, ...env }, encoding: 'utf8' },
+  );
+  return { outDir, run, output: run.stdout + run.stderr };
+}
+
+describe('the production build', () => {
+  let result: ReturnType<typeof build>;
+  const secret = `pagimo-secret-${process.pid}-${Date.now()}`;
+  const viteSecret = `vite-secret-${process.pid}-${Date.now()}`;
+  const support = `destek-${process.pid}@build-test.example`;
+
+  beforeAll(() => {
+    result = build({
+      PAGIMO_SECRET_TEST: secret,
+      VITE_STRAY_TOKEN: viteSecret,
+      PAGIMO_SUPPORT_EMAIL: support,
+    });
+  }, 120_000);
+
+  afterAll(() => rmSync(result.outDir, { recursive: true, force: true }));
+
+  it('builds', () => {
+    expect(result.run.status, result.output).toBe(0);
+  });
+
+  it('ships the documented settings it was given and no other variable of the machine', () => {
+    const texts = filesUnder(result.outDir).map((file) => readFileSync(file, 'latin1'));
+    const containing = (needle: string) => texts.filter((text) => text.includes(needle)).length;
+    expect(containing(support)).toBeGreaterThan(0);
+    expect(containing(secret)).toBe(0);
+    expect(containing(viteSecret)).toBe(0);
+    expect(containing('PAGIMO_SECRET_TEST')).toBe(0);
+    expect(containing('VITE_STRAY_TOKEN')).toBe(0);
+  });
+
+  it('writes the content policy into index.html before any script', () => {
+    const html = readFileSync(path.join(result.outDir, 'index.html'), 'utf8');
+    const meta = html.indexOf(contentPolicyTag());
+    expect(meta).toBeGreaterThan(0);
+    expect(meta).toBeLessThan(html.indexOf('<script'));
+    expect(appContentPolicy()).not.toContain("'unsafe-eval'");
+  });
+
+  it('warns that the built-in demo cipher key is in use', () => {
+    expect(result.output).toContain(demoCipherWarning('production', {})!.split('\n')[0]);
+  });
+});
+
+describe('demoCipherWarning', () => {
+  it.each([
+    ['production', {}, 'PAGIMO_CIPHER_KEY and PAGIMO_CIPHER_IV are not set'],
+    ['production', { PAGIMO_CIPHER_KEY: 'k'.repeat(32) }, 'PAGIMO_CIPHER_IV is not set'],
+    [
+      'production',
+      { PAGIMO_CIPHER_KEY: 'k'.repeat(32), PAGIMO_CIPHER_IV: '' },
+      'PAGIMO_CIPHER_IV is not set',
+    ],
+  ])('%s build with %j: "%s"', (mode, env, text) => {
+    expect(demoCipherWarning(mode, env)).toContain(text);
+  });
+
+  it.each([
+    ['production', { PAGIMO_CIPHER_KEY: 'k'.repeat(32), PAGIMO_CIPHER_IV: 'v'.repeat(16) }],
+    ['development', {}],
+  ])('says nothing for a %s build with %j', (mode, env) => {
+    expect(demoCipherWarning(mode, env)).toBeUndefined();
+  });
+});
