@@ -2,7 +2,7 @@ import { getAdapter } from '../platform/Platform';
 import { NavigationService } from '../routes/NavigationService';
 import { routeName, Routes } from '../routes/Routes';
 import type { UpdateModel, UpdateService } from '../services/UpdateService';
-import { launcherUtils } from '../utilities/LauncherUtils';
+import { LauncherUtils } from '../utilities/LauncherUtils';
 import { appUi } from './appUi';
 
 /** How long the update dialog waits for the start-up screen to give way. */
@@ -33,7 +33,7 @@ async function presentUpdateDialog(model: UpdateModel): Promise<void> {
   const { showUpdateDialog } = await import('../widgets/dialogs_views/UpdateDialog');
   await showUpdateDialog(model, {
     ui: appUi,
-    openStore: (store) => launcherUtils.openStore(store),
+    openStore: () => LauncherUtils.instance.openStore(),
     exitApp: () => getAdapter('appLifecycle').exitApp(),
   });
 }

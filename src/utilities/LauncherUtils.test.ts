@@ -1,18 +1,91 @@
 import { config } from '../config';
 import { MemoryLauncher } from '../platform/launcher/MemoryLauncher';
-import { captureLog } from '../services/api/testFetch';
 import { StorePlatform } from './DeviceManager';
-import { LauncherUtils } from './LauncherUtils';
+import { LauncherUtils, storeAppId } from './LauncherUtils';
+import { setLogSink } from './log';
 
-function setUp(answer = true) {
-  const launcher = new MemoryLauncher(answer);
-  return { launcher, utils: new LauncherUtils(() => launcher) };
+function setup(options: { native?: boolean; store?: StorePlatform; answer?: boolean } = {}) {
+  const launcher = new MemoryLauncher(options.answer ?? true);
+  const lines: string[] = [];
+  setLogSink((line) => void lines.push(line));
+  const utils = new LauncherUtils({
+    launcher,
+    native: options.native ?? false,
+    device: { determinePlatform: async () => options.store ?? StorePlatform.google },
+  });
+  return { utils, launcher, lines };
 }
 
-describe('LauncherUtils', () => {
+afterEach(() => setLogSink(() => undefined));
+
+describe('LauncherUtils.openUrl', () => {
+  it.each([
+    'https://kutuphane.example/dorvik',
+    'http://127.0.0.1:8080/politika.html',
+    'mailto:destek@pagimo.app',
+    'tel:+903120000000',
+  ])('opens %s', async (address) => {
+    const { utils, launcher } = setup();
+    expect(await utils.openUrl(address)).toBe(true);
+    expect(launcher.opened).toEqual([address]);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    ' JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'kutuphane.example/dorvik',
+    '',
+  ])('refuses %j, logging only its scheme', async (address) => {
+    const { utils, launcher, lines } = setup();
+    expect(await utils.openUrl(address)).toBe(false);
+    expect(launcher.opened).toEqual([]);
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^openUrl refused an address of scheme /);
+    expect(lines[0]).not.toContain('alert');
+  });
+
+  it('a platform that does not open the address only logs it', async () => {
+    const { utils, lines } = setup({ answer: false });
+    expect(await utils.openUrl('https://a.example')).toBe(false);
+    expect(lines).toEqual(['openUrl the platform did not open an address of scheme https']);
+  });
+});
+
+describe('mail, telephone and the store', () => {
+  it('builds mailto: and tel: addresses', async () => {
+    const { utils, launcher } = setup();
+    await utils.sendEmail(' bilgi@kutuphane.example ');
+    await utils.makePhoneCall('+90 312 000 00 00');
+    expect(launcher.opened).toEqual(['mailto:bilgi@kutuphane.example', 'tel:+903120000000']);
+  });
+
+  it.each([
+    [true, StorePlatform.google, 'market://details?id=app.pagimo.mobile'],
+    [
+      false,
+      StorePlatform.google,
+      'https://play.google.com/store/apps/details?id=app.pagimo.mobile',
+    ],
+    [true, StorePlatform.huawei, 'https://appgallery.huawei.com/app/C100000000'],
+  ])('native %s on a %s device opens %s', async (native, store, address) => {
+    const { utils, launcher } = setup({ native, store });
+    expect(await utils.openStore()).toBe(true);
+    expect(launcher.opened).toEqual([address]);
+  });
+
+  it('reads the application identifier from the store page', () => {
+    expect(storeAppId('https://play.google.com/store/apps/details?id=a.b.c')).toBe('a.b.c');
+    expect(storeAppId('not an address')).toBeUndefined();
+  });
+});
+
+describe('LauncherUtils.sendFeedbackEmail', () => {
   it('writes a guest’s e-mail to the support desk with its subject and text', async () => {
-    const { launcher, utils } = setUp();
-    await utils.sendFeedbackEmail();
+    const { utils, launcher } = setup();
+    expect(await utils.sendFeedbackEmail()).toBe(true);
     const [address] = launcher.opened;
     expect(address?.startsWith(`mailto:${config.supportEmail}?subject=`)).toBe(true);
     const query = new URLSearchParams(address?.split('?')[1]);
@@ -21,43 +94,5 @@ describe('LauncherUtils', () => {
       'Kurum ve üye kodu bilgisi paylaşılması zorunludur aksi durumda kütüphane personeline talebinizi bildiriniz.',
     );
     expect(address).not.toContain(' ');
-  });
-
-  it.each([
-    [StorePlatform.google, config.storeGoogle],
-    [StorePlatform.huawei, config.storeHuawei],
-  ])('opens the %s store page', async (store, page) => {
-    const { launcher, utils } = setUp();
-    await utils.openStore(store);
-    expect(launcher.opened).toEqual([page]);
-  });
-
-  it.each([
-    ['sendEmail', ' kutuphane@example.org ', 'mailto:kutuphane@example.org'],
-    ['sendEmail', 'a@b.org?cc=x@y.org', 'mailto:a@b.org%3Fcc%3Dx@y.org'],
-    ['makePhoneCall', '+90 312 000 00 00', 'tel:+90%20312%20000%2000%2000'],
-  ] as const)('%s(%j) opens %s', async (operation, text, address) => {
-    const { launcher, utils } = setUp();
-    await utils[operation](text);
-    expect(launcher.opened).toEqual([address]);
-  });
-
-  it.each(['javascript:alert(1)', '/relative', 'not an address'])(
-    'opens nothing for %j and only logs it',
-    async (text) => {
-      const lines = captureLog();
-      const { launcher, utils } = setUp();
-      expect(await utils.openUrl(text)).toBe(false);
-      expect(launcher.opened).toEqual([]);
-      expect(lines).toHaveLength(1);
-      expect(lines[0]).toMatch(/^openUrl /);
-    },
-  );
-
-  it('logs a refused launch without failing', async () => {
-    const lines = captureLog();
-    const { utils } = setUp(false);
-    expect(await utils.openUrl('https://kutuphane.example.org')).toBe(false);
-    expect(lines).toEqual(['openUrl could not open the address']);
   });
 });

@@ -1,17 +1,21 @@
 import { config } from '../config';
+import { isNativePlatform } from '../platform/isNative';
+import { launchKindOf, type LauncherAdapter } from '../platform/launcher/LauncherAdapter';
 import { getAdapter } from '../platform/Platform';
-import type { LauncherAdapter } from '../platform/launcher/LauncherAdapter';
-import { StorePlatform } from './DeviceManager';
+import { DeviceManager, StorePlatform } from './DeviceManager';
 import { errorText, log } from './log';
+import { addressScheme } from './webAddress';
+
+export interface LauncherDeps {
+  launcher: LauncherAdapter;
+  device: Pick<DeviceManager, 'determinePlatform'>;
+  /** Inside the native shell (the Play store's own address opens its app). */
+  native: boolean;
+}
 
 /** The subject and text of the e-mail a guest writes to the support desk. */
 export const FEEDBACK_MAIL_QUERY =
   'subject=Uygulama hakkında geri bildirim&body=Kurum ve üye kodu bilgisi paylaşılması zorunludur aksi durumda kütüphane personeline talebinizi bildiriniz.';
-
-/** A "mailto:" or "tel:" address for a text, with every character outside an address encoded. */
-function schemeAddress(scheme: 'mailto' | 'tel', text: string): string {
-  return `${scheme}:${encodeURIComponent(text.trim()).replace(/%40/g, '@').replace(/%2B/g, '+')}`;
-}
 
 /** A query text with its values encoded for an address ("a b" → "a%20b"), names and "=" / "&" kept. */
 export function encodeQuery(query: string): string {
@@ -25,63 +29,92 @@ export function encodeQuery(query: string): string {
     .join('&');
 }
 
-/** The store page of the app for a store. */
-export function storePage(store: StorePlatform): string {
-  return store === StorePlatform.huawei ? config.storeHuawei : config.storeGoogle;
+/** The scheme of an address for the log line (never the address: it may carry personal data). */
+function schemeOf(address: string): string {
+  return addressScheme(address) ?? '(none)';
+}
+
+/** The application identifier in the Play store's page address ("…details?id=app.pagimo.mobile"). */
+export function storeAppId(storePage: string = config.storeGoogle): string | undefined {
+  try {
+    return new URL(storePage).searchParams.get('id') ?? undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
- * Hands addresses to other applications: web pages, e-mail, telephone, the store page. The
- * launcher only opens http(s), mailto and tel addresses; every failure is only logged,
- * nothing is shown to the user. Holds no state.
+ * Hands addresses to other applications: web pages to the browser, mail and telephone
+ * addresses to their apps, the app's store page to the store. Only http, https, mailto, tel
+ * and the store's own market: address are opened; anything else is logged and dropped.
+ * Launching never fails outward: a failure is only logged.
  */
 export class LauncherUtils {
-  constructor(private readonly launcher: () => LauncherAdapter = () => getAdapter('launcher')) {}
+  private static singleton: LauncherUtils | undefined;
 
-  private async open(name: string, address: string): Promise<boolean> {
+  static get instance(): LauncherUtils {
+    LauncherUtils.singleton ??= new LauncherUtils();
+    return LauncherUtils.singleton;
+  }
+
+  private readonly deps: LauncherDeps;
+
+  constructor(deps: Partial<LauncherDeps> = {}) {
+    this.deps = {
+      launcher: deps.launcher ?? getAdapter('launcher'),
+      device: deps.device ?? DeviceManager.instance,
+      native: deps.native ?? isNativePlatform(),
+    };
+  }
+
+  /** Opens the address with the platform's default handling; true when it was handed over. */
+  async openUrl(address: string): Promise<boolean> {
+    const text = address.trim();
+    if (!launchKindOf(text)) {
+      log('openUrl refused an address of scheme ' + schemeOf(text));
+      return false;
+    }
     try {
-      const opened = await this.launcher().openUrl(address);
-      if (!opened) log(`${name} could not open the address`);
+      const opened = await this.deps.launcher.openUrl(text);
+      if (!opened) log('openUrl the platform did not open an address of scheme ' + schemeOf(text));
       return opened;
     } catch (error) {
-      log(`${name} ${errorText(error)}`);
+      log('openUrl ' + errorText(error));
       return false;
     }
   }
 
-  /** Opens a text as an address with the platform's default handling (http(s) only). */
-  openUrl(text: string): Promise<boolean> {
-    try {
-      return this.open('openUrl', new URL(text.trim()).href);
-    } catch (error) {
-      log('openUrl ' + errorText(error));
-      return Promise.resolve(false);
-    }
-  }
-
-  /** A new e-mail to the address. */
+  /** A new mail to the address, in the mail app. */
   sendEmail(address: string): Promise<boolean> {
-    return this.open('sendEmail', schemeAddress('mailto', address));
+    return this.openUrl('mailto:' + address.trim());
   }
 
-  /** Dials the number. */
+  /** Dials the number in the phone app (blanks are left out). */
   makePhoneCall(number: string): Promise<boolean> {
-    return this.open('makePhoneCall', schemeAddress('tel', number));
+    return this.openUrl('tel:' + number.replace(/\s+/g, ''));
+  }
+
+  /**
+   * The app's page in its store: Huawei's store on a Huawei device, else the Play store
+   * (natively its market: address, which opens the store app; in the browser its web page).
+   */
+  async openStore(): Promise<boolean> {
+    let store = StorePlatform.google;
+    try {
+      store = await this.deps.device.determinePlatform();
+    } catch (error) {
+      log('openStore ' + errorText(error));
+    }
+    if (store === StorePlatform.huawei) return this.openUrl(config.storeHuawei);
+    const id = storeAppId();
+    if (this.deps.native && id !== undefined) {
+      return this.openUrl('market://details?id=' + encodeURIComponent(id));
+    }
+    return this.openUrl(config.storeGoogle);
   }
 
   /** A guest's e-mail to the support desk, with its subject and text. */
   sendFeedbackEmail(): Promise<boolean> {
-    return this.open(
-      'sendFeedbackEmail',
-      `${schemeAddress('mailto', config.supportEmail)}?${encodeQuery(FEEDBACK_MAIL_QUERY)}`,
-    );
-  }
-
-  /** The app's page in the store that serves the device. */
-  openStore(store: StorePlatform): Promise<boolean> {
-    return this.open('openStore', storePage(store));
+    return this.openUrl(`mailto:${config.supportEmail}?${encodeQuery(FEEDBACK_MAIL_QUERY)}`);
   }
 }
-
-/** The app's launcher helpers (over the platform's launcher). */
-export const launcherUtils = new LauncherUtils();

@@ -50,7 +50,7 @@ describe('the update dialog', () => {
     const { openStore, exitApp, isClosed } = open(forced, canExit);
     fireEvent.click(screen.getByRole('button', { name: getLanguageValue('_guncelle') }));
     await vi.waitFor(() => expect(exitApp).toHaveBeenCalledOnce());
-    expect(openStore).toHaveBeenCalledWith(StorePlatform.google);
+    expect(openStore).toHaveBeenCalledOnce();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(await isClosed()).toBe(closes);
   });

@@ -95,8 +95,8 @@ export function UpdateDialogView({ model, onNoThanks, onUpdate }: UpdateDialogPr
 
 export interface UpdateDialogDeps {
   ui: Pick<AppUi, 'showDialog'>;
-  /** Opens the store page of a store. */
-  openStore: (store: StorePlatform) => Promise<unknown>;
+  /** Opens the app's page in the device's store. */
+  openStore: () => Promise<unknown>;
   /** Ends the app; false where the platform cannot (a browser). */
   exitApp: () => Promise<boolean>;
 }
@@ -114,7 +114,7 @@ export async function showUpdateDialog(model: UpdateModel, deps: UpdateDialogDep
         onNoThanks={() => close()}
         onUpdate={() => {
           void (async () => {
-            await deps.openStore(model.store);
+            await deps.openStore();
             const ended = await deps.exitApp();
             if (!ended && !model.forced) close();
           })();

@@ -1,9 +1,7 @@
 import type { AppServices } from '../../services/AppServices';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
 import { PrefType } from '../../services/SharedPrefsStorageService';
-import { StorePlatform } from '../../utilities/DeviceManager';
 import { LauncherUtils } from '../../utilities/LauncherUtils';
-import { errorText, log } from '../../utilities/log';
 
 /** What the rating dialog works with. */
 export type RateUsServices = Pick<AppServices, 'ui' | 'store' | 'device' | 'platform'>;
@@ -26,14 +24,8 @@ export async function rateOnStore(services: RateUsServices): Promise<void> {
   const { store, device } = services;
   await store.removeValue(SharedPreferencesKeys.rateUs);
   await store.setValue(PrefType.boolean, SharedPreferencesKeys.isRatedOnStore, true);
-  let platform = StorePlatform.google;
-  try {
-    platform = await device.determinePlatform();
-  } catch (error) {
-    // a device that cannot tell its manufacturer is served by the default store
-    log('determinePlatform ' + errorText(error));
-  }
-  await new LauncherUtils(() => services.platform('launcher')).openStore(platform);
+  // the store of the device (the default store when it cannot tell its maker)
+  await new LauncherUtils({ launcher: services.platform('launcher'), device }).openStore();
 }
 
 /** "_NoThanks": the count starts again from 0. */

@@ -171,7 +171,7 @@ describe('MapViewModel', () => {
     expect(launcher().opened).toEqual([
       'mailto:merkez@example.org',
       'tel:+903120000000',
-      'https://merkez.example/',
+      'https://merkez.example',
     ]);
   });
 

@@ -49,7 +49,7 @@ export class MapViewModel extends ViewModel implements MapContract {
     private readonly flows: MapFlows,
   ) {
     super();
-    this.launcher = new LauncherUtils(() => services.platform('launcher'));
+    this.launcher = new LauncherUtils({ launcher: services.platform('launcher') });
   }
 
   /** Builds the cards and markers from the directory in memory (once, when the screen opens). */

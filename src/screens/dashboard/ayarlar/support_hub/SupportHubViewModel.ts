@@ -53,7 +53,7 @@ export class SupportHubViewModel extends ViewModel implements SupportHubContract
   async fabPressed(): Promise<void> {
     const { session, ui } = this.services;
     if (!session.isLoggedIn) {
-      await new LauncherUtils(() => this.services.platform('launcher')).sendFeedbackEmail();
+      await new LauncherUtils({ launcher: this.services.platform('launcher') }).sendFeedbackEmail();
       return;
     }
     try {
