@@ -22,6 +22,18 @@ function CameraController({ camera }: { camera: CameraMove | undefined }) {
   return null;
 }
 
+/** Keeps the map's size in step with its box (the page slides in, the window turns). */
+function SizeWatcher() {
+  const map = useMap();
+  useEffect(() => {
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => map.invalidateSize({ pan: false }));
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  return null;
+}
+
 function MapMarkerView({ marker, onTap }: { marker: MapMarker; onTap: () => void }) {
   const label = marker.snippet ? `${marker.title}, ${marker.snippet}` : marker.title;
   return (
@@ -84,6 +96,7 @@ export function LeafletMap({
         />
       ))}
       <CameraController camera={camera} />
+      <SizeWatcher />
     </MapContainer>
   );
 }

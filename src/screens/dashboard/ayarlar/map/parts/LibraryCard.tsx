@@ -98,7 +98,13 @@ export function LibraryCard({
             event.stopPropagation();
             vm.cardTapped(index);
           }}
-          sx={{ justifyContent: 'flex-start', textAlign: 'start', borderRadius: 1, flex: 1 }}
+          sx={{
+            justifyContent: 'flex-start',
+            textAlign: 'start',
+            borderRadius: 1,
+            flex: 1,
+            fontFamily: 'inherit',
+          }}
         >
           <Box
             component="span"

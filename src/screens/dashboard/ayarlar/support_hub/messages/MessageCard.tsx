@@ -20,7 +20,7 @@ export function MessageCard({ message, onOpen }: { message: FeedbackMessage; onO
     <Card elevation={2} sx={{ borderRadius: 2 }}>
       <ButtonBase
         onClick={onOpen}
-        sx={{ width: '100%', p: 1.5, display: 'block', textAlign: 'start' }}
+        sx={{ width: '100%', p: 1.5, display: 'block', textAlign: 'start', fontFamily: 'inherit' }}
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, fontSize: 13 }}>
           <Box component="span" sx={{ flex: 1, whiteSpace: 'pre' }}>

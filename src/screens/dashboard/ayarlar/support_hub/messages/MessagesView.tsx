@@ -35,6 +35,7 @@ function FilterRow({ vm }: { vm: MessagesContract }) {
             sx={(theme) => ({
               px: 1,
               py: 0.75,
+              fontFamily: 'inherit',
               borderRadius: 1,
               fontSize: 15,
               fontWeight: chosen ? 700 : 400,

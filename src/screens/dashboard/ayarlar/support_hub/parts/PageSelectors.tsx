@@ -73,6 +73,7 @@ export function PageSelectors({
             sx={(theme) => ({
               flex: 1,
               flexDirection: 'column',
+              fontFamily: 'inherit',
               gap: 0.5,
               py: 1,
               borderRadius: 2,
