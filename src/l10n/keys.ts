@@ -509,6 +509,10 @@ export const TRANSLATION_KEYS = [
   '_baglantiAcilamadi',
   '_ssoTarayicidaDesteklenmiyor',
   '_kutuphaneListesiAlinamadi',
+  // the study rooms and the member card
+  '_ekraniDondur',
+  '_rezervasyonQrKodu',
+  '_girisCikisQrKodu',
   // the support hub, the library map and the rating dialog
   '_adSoyad',
   '_mesajiniz',

@@ -38,8 +38,8 @@ function expectedKeys(code: string): string[] {
 }
 
 describe('the key list', () => {
-  it("holds the 505 keys of the table and the app's 10 additions, all distinct", () => {
-    expect(TRANSLATION_KEYS).toHaveLength(505 + 10);
+  it("holds the 505 keys of the table and the app's 13 additions, all distinct", () => {
+    expect(TRANSLATION_KEYS).toHaveLength(505 + 13);
     expect(new Set(TRANSLATION_KEYS).size).toBe(TRANSLATION_KEYS.length);
   });
 

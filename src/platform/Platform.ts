@@ -35,6 +35,9 @@ import { WebGeolocation } from './geolocation/WebGeolocation';
 import type { BarcodeScannerAdapter } from './barcode/BarcodeScannerAdapter';
 import { CapacitorBarcodeScanner } from './barcode/CapacitorBarcodeScanner';
 import { WebBarcodeScanner } from './barcode/WebBarcodeScanner';
+import type { ScreenBrightnessAdapter } from './screenBrightness/ScreenBrightnessAdapter';
+import { CapacitorScreenBrightness } from './screenBrightness/CapacitorScreenBrightness';
+import { WebScreenBrightness } from './screenBrightness/WebScreenBrightness';
 import type { AppLifecycleAdapter } from './appLifecycle/AppLifecycleAdapter';
 import { CapacitorAppLifecycle } from './appLifecycle/CapacitorAppLifecycle';
 import { WebAppLifecycle } from './appLifecycle/WebAppLifecycle';
@@ -59,6 +62,7 @@ export interface PlatformAdapters {
   appLinks: AppLinksAdapter;
   geolocation: GeolocationAdapter;
   barcodeScanner: BarcodeScannerAdapter;
+  screenBrightness: ScreenBrightnessAdapter;
   appLifecycle: AppLifecycleAdapter;
 }
 
@@ -91,6 +95,10 @@ const factories: Factories = {
   },
   appLinks: { web: () => new WebAppLinks(), native: () => new CapacitorAppLinks() },
   geolocation: { web: () => new WebGeolocation(), native: () => new CapacitorGeolocation() },
+  screenBrightness: {
+    web: () => new WebScreenBrightness(),
+    native: () => new CapacitorScreenBrightness(),
+  },
   appLifecycle: { web: () => new WebAppLifecycle(), native: () => new CapacitorAppLifecycle() },
 };
 

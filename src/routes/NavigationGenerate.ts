@@ -23,26 +23,12 @@ interface RouteSpec {
 const SplashView = lazy(() => import('../screens/splash/SplashView'));
 const DashboardView = lazy(() => import('../screens/dashboard/DashboardView'));
 const GuestDashboardView = lazy(() => import('../screens/dashboard/GuestDashboardView'));
-const PlaceholderPage = lazy(() => import('./PlaceholderPage'));
 const BookSearchResultView = lazy(
   () => import('../screens/dashboard/katalog_tarama/book_search_result/BookSearchResultView'),
 );
 const SSOView = lazy(() => import('../screens/login/SSOView'));
 
 const noArgument = () => ({});
-
-/** Screens whose own views are still to come show a plain titled page. */
-function placeholder(
-  route: Routes,
-  transition: Transition,
-  extra: Record<string, unknown> = {},
-): RouteSpec {
-  return {
-    screen: PlaceholderPage,
-    transition,
-    props: (args) => ({ title: routeName(route), args, ...extra }),
-  };
-}
 
 function textArgument(route: Routes, args: unknown): string {
   if (typeof args !== 'string') throw new TypeError(`${routeName(route)} needs a text argument`);
@@ -78,7 +64,11 @@ const table: Record<Routes, RouteSpec> = {
     transition: 'slide',
     props: noArgument,
   },
-  [Routes.reservationView]: placeholder(Routes.reservationView, 'slide'),
+  [Routes.reservationView]: {
+    screen: lazy(() => import('../screens/dashboard/calisma_odalari/ReservationView')),
+    transition: 'slide',
+    props: noArgument,
+  },
   // the questions as a screen of their own, with a title bar
   [Routes.faqView]: {
     screen: lazy(() => import('../screens/dashboard/ayarlar/support_hub/faq/FaqView')),

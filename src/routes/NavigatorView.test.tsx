@@ -2,6 +2,8 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { useState } from 'react';
+import { getLanguageValue, loadLanguage } from '../l10n/getLanguageValue';
+import { renderInTheme } from '../test/renderInTheme';
 import { installFailedScreenBuilder } from '../widgets/ErrorBoundary';
 import { NavigationService, type HomeRoute } from './NavigationService';
 import { NavigatorView } from './NavigatorView';
@@ -27,8 +29,10 @@ function popped(): Promise<void> {
 describe('NavigatorView', () => {
   let nav: NavigationService;
 
-  beforeAll(() => {
+  beforeAll(async () => {
     MotionGlobalConfig.skipAnimations = true;
+    // the page pushed below is a real screen, named in the loaded language
+    await loadLanguage('0');
   });
 
   afterAll(() => {
@@ -40,10 +44,16 @@ describe('NavigatorView', () => {
   });
 
   it('keeps a covered page mounted with its state, hidden from assistive technology', async () => {
-    render(<NavigatorView home={COUNTER_HOME} />);
+    renderInTheme(<NavigatorView home={COUNTER_HOME} />);
     await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
-    act(() => void nav.push(Routes.reservationView));
-    expect(await screen.findByRole('heading', { name: '/reservationView' })).toBeInTheDocument();
+    act(() => void nav.push(Routes.feedbackFormView));
+    expect(
+      await screen.findByRole(
+        'heading',
+        { name: getLanguageValue('_feedbackForm') },
+        { timeout: 5_000 },
+      ),
+    ).toBeInTheDocument();
     // still there, with its state, but out of reach
     expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
     const covered = screen.getByText('count 1').closest('[aria-hidden="true"]');
@@ -111,12 +121,18 @@ describe('NavigatorView', () => {
   });
 
   it('follows the home until start-up has replaced it', async () => {
-    const { rerender } = render(<NavigatorView home={COUNTER_HOME} />);
+    const { rerender } = renderInTheme(<NavigatorView home={COUNTER_HOME} />);
     rerender(<NavigatorView home={{ name: 'other', builder: () => <p>other home</p> }} />);
     expect(await screen.findByText('other home')).toBeInTheDocument();
-    await act(() => nav.pushReplacement(Routes.reservationView));
+    await act(() => nav.pushReplacement(Routes.feedbackFormView));
     rerender(<NavigatorView home={COUNTER_HOME} />);
-    expect(await screen.findByRole('heading', { name: '/reservationView' })).toBeInTheDocument();
-    expect(nav.stack.value.map((e) => e.name)).toEqual(['/reservationView']);
+    expect(
+      await screen.findByRole(
+        'heading',
+        { name: getLanguageValue('_feedbackForm') },
+        { timeout: 5_000 },
+      ),
+    ).toBeInTheDocument();
+    expect(nav.stack.value.map((e) => e.name)).toEqual(['/feedbackFormView']);
   });
 });

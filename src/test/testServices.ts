@@ -12,6 +12,7 @@ import { type PlatformAdapters, setPlatformAdapters } from '../platform/Platform
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
 import { MemorySecureStorage } from '../platform/secureStorage/MemorySecureStorage';
 import { MemoryShare } from '../platform/share/MemoryShare';
+import { MemoryScreenBrightness } from '../platform/screenBrightness/MemoryScreenBrightness';
 import { ConnectivityServiceProvider } from '../provider/ConnectivityServiceProvider';
 import { SliderProvider } from '../provider/SliderProvider';
 import { ThemeProvider } from '../provider/ThemeProvider';
@@ -80,6 +81,7 @@ export async function createTestServices(
     appLinks: new MemoryAppLinks(),
     geolocation: new MemoryGeolocation(),
     barcodeScanner: new MemoryBarcodeScanner(),
+    screenBrightness: new MemoryScreenBrightness(),
     appLifecycle: new MemoryAppLifecycle(),
     ...options.adapters,
   };
