@@ -1,11 +1,13 @@
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { useEffect } from 'react';
+import { createPortal } from 'react-dom';
 import bubbles from '../assets/svg/bubbles.svg';
 import popUpBubble from '../assets/svg/popUp_bubble.svg';
 import { getLanguageValue } from '../l10n/getLanguageValue';
 import { useNotifier } from '../utilities/MultiTypeValueNotifier';
 import { AppSnackBar, SnackBarType, type SnackBarMessage } from './AppSnackBar';
+import { messageLayer } from './messageLayer';
 import { snackBarLooks, tintedPicture } from './snackBarLooks';
 import { useScreenSize } from '../utilities/extensions/useScreenSize';
 
@@ -117,7 +119,9 @@ function SnackBarCard({ message, isTablet }: { message: SnackBarMessage; isTable
 
 /**
  * The app-wide messenger: shows the first queued snack-bar message as a floating card at the
- * bottom of the screen until its duration ends or it is tapped; the next one follows.
+ * bottom of the screen until its duration ends or it is tapped; the next one follows. It draws
+ * into the page's message layer (`messageLayer`), outside the screens, where an open dialog or
+ * sheet does not hide it from screen readers: its live regions announce every message.
  */
 export function AppSnackBarHost() {
   const queue = useNotifier(AppSnackBar.queue);
@@ -134,7 +138,7 @@ export function AppSnackBarHost() {
 
   const card = head ? <SnackBarCard key={head.id} message={head} isTablet={isTablet} /> : null;
   const isError = head?.type === SnackBarType.error;
-  return (
+  return createPortal(
     <Box
       sx={{
         position: 'fixed',
@@ -161,6 +165,7 @@ export function AppSnackBarHost() {
       >
         {isError ? card : null}
       </div>
-    </Box>
+    </Box>,
+    messageLayer(),
   );
 }
