@@ -35,6 +35,12 @@ import { WebGeolocation } from './geolocation/WebGeolocation';
 import type { BarcodeScannerAdapter } from './barcode/BarcodeScannerAdapter';
 import { CapacitorBarcodeScanner } from './barcode/CapacitorBarcodeScanner';
 import { WebBarcodeScanner } from './barcode/WebBarcodeScanner';
+import type { ImagePickerAdapter } from './imagePicker/ImagePickerAdapter';
+import { CapacitorImagePicker } from './imagePicker/CapacitorImagePicker';
+import { WebImagePicker } from './imagePicker/WebImagePicker';
+import type { DocumentsAdapter } from './documents/DocumentsAdapter';
+import { CapacitorDocuments } from './documents/CapacitorDocuments';
+import { WebDocuments } from './documents/WebDocuments';
 import type { ScreenBrightnessAdapter } from './screenBrightness/ScreenBrightnessAdapter';
 import { CapacitorScreenBrightness } from './screenBrightness/CapacitorScreenBrightness';
 import { WebScreenBrightness } from './screenBrightness/WebScreenBrightness';
@@ -62,6 +68,8 @@ export interface PlatformAdapters {
   appLinks: AppLinksAdapter;
   geolocation: GeolocationAdapter;
   barcodeScanner: BarcodeScannerAdapter;
+  imagePicker: ImagePickerAdapter;
+  documents: DocumentsAdapter;
   screenBrightness: ScreenBrightnessAdapter;
   appLifecycle: AppLifecycleAdapter;
 }
@@ -95,6 +103,8 @@ const factories: Factories = {
   },
   appLinks: { web: () => new WebAppLinks(), native: () => new CapacitorAppLinks() },
   geolocation: { web: () => new WebGeolocation(), native: () => new CapacitorGeolocation() },
+  imagePicker: { web: () => new WebImagePicker(), native: () => new CapacitorImagePicker() },
+  documents: { web: () => new WebDocuments(), native: () => new CapacitorDocuments() },
   screenBrightness: {
     web: () => new WebScreenBrightness(),
     native: () => new CapacitorScreenBrightness(),

@@ -2,7 +2,9 @@ import Box from '@mui/material/Box';
 import { useServices } from '../../../../app/useServices';
 import type { CacheManagerService } from '../../../../services/CacheManagerService';
 import { useViewModel } from '../../../../utilities/ViewModel';
+import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import { BaseAppBar } from '../../../../widgets/BaseAppBar';
+import { visuallyHidden } from '../../../../widgets/visuallyHidden';
 import type { MapContract } from './mapContract';
 import { MapViewModel } from './MapViewModel';
 import { CardStrip } from './parts/CardStrip';
@@ -26,6 +28,8 @@ export function MapScreen({ vm, cache }: { vm: MapContract; cache: CacheManagerS
   return (
     <Box sx={{ flex: 1, minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <BaseAppBar showBack titleWidget={<LibraryDropDown vm={vm} />} />
+      {/* the title bar holds the drop-down: the screen's name is there for screen readers */}
+      <h1 style={visuallyHidden}>{getLanguageValue('libraryListNavTitleMap')}</h1>
       <Box component="main" sx={{ flex: 1, position: 'relative', overflow: 'hidden' }}>
         <LeafletMap
           markers={vm.markers}
