@@ -5,7 +5,7 @@ import { getLanguageValue, loadLanguage } from './l10n/getLanguageValue';
 import { applyDocumentLanguage, currentLanguage, directionOf } from './l10n/appLanguage';
 import { languageCodeOf } from './l10n/languages';
 import { MyApp } from './MyApp';
-import { getAdapter } from './platform/Platform';
+import { getAdapter, preparePlatform } from './platform/Platform';
 import { ConnectivityServiceProvider } from './provider/ConnectivityServiceProvider';
 import { SliderProvider } from './provider/SliderProvider';
 import { ThemeProvider } from './provider/ThemeProvider';
@@ -55,6 +55,8 @@ export async function main(
     <CustomErrorPage key={details.id} details={details} onClose={close} />
   ));
 
+  // the native shell's adapters (a chunk of their own) before anything asks for one
+  await preparePlatform();
   await SharedPrefsStorageService.instance.init();
 
   const session = UserRecords.instance;

@@ -3,7 +3,7 @@ import { ConnectivityServiceProvider } from '../provider/ConnectivityServiceProv
 import { SliderProvider } from '../provider/SliderProvider';
 import { ThemeProvider } from '../provider/ThemeProvider';
 import { ApiService } from '../services/ApiService';
-import type { AppServices } from '../services/AppServices';
+import { type AppServices, registerAppServices } from '../services/AppServices';
 import { AuthService } from '../services/AuthService';
 import { CacheManagerService } from '../services/CacheManagerService';
 import { LocalNotificationService } from '../services/LocalNotificationService';
@@ -14,9 +14,14 @@ import { AramaAyarCacheManager } from '../utilities/AramaAyarCacheManager';
 import { DeviceManager } from '../utilities/DeviceManager';
 import { LibrarySearch } from '../utilities/LibrarySearch';
 import { RefreshDataController } from '../utilities/RefreshDataController';
+import { singleton } from '../utilities/singleton';
 import { UserRecords } from '../utilities/UserRecords';
 import { appUi } from './appUi';
 import { withUpdateDialog } from './updateDialog';
+
+/** The services made with the app services themselves (created on first use). */
+const auth = singleton(() => new AuthService(appServices));
+const refresh = singleton(() => new RefreshDataController(appServices));
 
 /**
  * The app's services: each member is the process-wide instance, looked up when it is asked
@@ -34,7 +39,7 @@ export const appServices: AppServices = {
     return ApiService.instance;
   },
   get auth() {
-    return AuthService.instance;
+    return auth.instance;
   },
   get librarySearch() {
     return LibrarySearch.instance;
@@ -43,7 +48,7 @@ export const appServices: AppServices = {
     return AramaAyarCacheManager.instance;
   },
   get refresh() {
-    return RefreshDataController.instance;
+    return refresh.instance;
   },
   get device() {
     return DeviceManager.instance;
@@ -72,3 +77,5 @@ export const appServices: AppServices = {
   platform: (name) => getAdapter(name),
   ui: appUi,
 };
+
+registerAppServices(() => appServices);

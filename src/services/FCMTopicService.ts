@@ -1,3 +1,5 @@
+import { singleton } from '../utilities/singleton';
+
 /**
  * Push-topic subscriptions of the signed-in member (the library, the member's unit and group).
  *
@@ -7,11 +9,10 @@
  * completes at once.
  */
 export class FCMTopicService {
-  private static singleton: FCMTopicService | undefined;
+  private static readonly slot = singleton(() => new FCMTopicService());
 
   static get instance(): FCMTopicService {
-    FCMTopicService.singleton ??= new FCMTopicService();
-    return FCMTopicService.singleton;
+    return FCMTopicService.slot.instance;
   }
 
   private constructor() {}

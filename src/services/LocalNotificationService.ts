@@ -1,14 +1,15 @@
+import { singleton } from '../utilities/singleton';
+
 /**
  * The on-device notification service. Push messaging completes it (permission request,
  * channel, the tap handler and the pending-notification slot); until then it has nothing to
  * prepare and nothing is ever pending, so start-up goes straight on.
  */
 export class LocalNotificationService {
-  private static singleton: LocalNotificationService | undefined;
+  private static readonly slot = singleton(() => new LocalNotificationService());
 
   static get instance(): LocalNotificationService {
-    LocalNotificationService.singleton ??= new LocalNotificationService();
-    return LocalNotificationService.singleton;
+    return LocalNotificationService.slot.instance;
   }
 
   private constructor() {}

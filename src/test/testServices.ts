@@ -19,7 +19,7 @@ import { ConnectivityServiceProvider } from '../provider/ConnectivityServiceProv
 import { SliderProvider } from '../provider/SliderProvider';
 import { ThemeProvider } from '../provider/ThemeProvider';
 import { ApiService } from '../services/ApiService';
-import type { AppServices } from '../services/AppServices';
+import { type AppServices, registerAppServices } from '../services/AppServices';
 import { AuthService } from '../services/AuthService';
 import { CacheManagerService } from '../services/CacheManagerService';
 import { LocalNotificationService } from '../services/LocalNotificationService';
@@ -100,10 +100,8 @@ export async function createTestServices(
     session: UserRecords.resetForTest(),
     store,
     api: ApiService.resetForTest(),
-    auth: AuthService.instance,
     librarySearch: LibrarySearch.resetForTest(),
     searchSettingsCache: AramaAyarCacheManager.resetForTest(),
-    refresh: RefreshDataController.resetForTest(),
     device: DeviceManager.instance,
     theme: ThemeProvider.createForTest(store),
     connectivity: ConnectivityServiceProvider.resetForTest(adapters.connectivity),
@@ -114,12 +112,18 @@ export async function createTestServices(
     cacheManager: CacheManagerService.resetForTest({ caches: undefined }),
     ui: new RecordingUi(),
   };
-  return {
+  // the sign-in service and the refresh guards are made with the finished services
+  const services = {
     ...fresh,
     ...overrides,
     prefs,
     secure,
     adapters,
     platform: <K extends keyof PlatformAdapters>(name: K) => adapters[name],
-  };
+  } as { -readonly [K in keyof TestServices]: TestServices[K] };
+  services.auth = overrides.auth ?? new AuthService(services);
+  services.refresh = overrides.refresh ?? new RefreshDataController(services);
+  // `AuthService.instance` and `RefreshDataController.instance` are this test's
+  registerAppServices(() => services);
+  return services;
 }
