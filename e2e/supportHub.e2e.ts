@@ -1,12 +1,7 @@
-import { expect, test } from './fixtures';
+import { expect, expectConsoleErrors, test } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import { fieldOf, resetSim, simRequests } from './helpers/simRequests';
-import {
-  type DemoMember,
-  KTP001_MEMBER,
-  openGuestDashboard,
-  signInAs,
-} from './helpers/signIn';
+import { type DemoMember, KTP001_MEMBER, openGuestDashboard, signInAs } from './helpers/signIn';
 import { markTourSeen } from './helpers/storedSettings';
 import {
   answerFeedback,
@@ -121,6 +116,7 @@ test('the form checks the address before the message', async ({ page, request })
 
 test('the questions are the library’s own for KTP001 and the central ones otherwise', async ({
   page,
+  consoleErrors,
 }) => {
   await signInAs(page, KTP001_MEMBER);
   await openSettingsTile(page, '_faq');
@@ -139,10 +135,13 @@ test('the questions are the library’s own for KTP001 and the central ones othe
   await openSettingsTile(page, '_faq');
   await expect(page.getByRole('heading', { name: 'Pagimo nedir?' })).toBeVisible();
   await expect(own).toHaveCount(0);
+  // KTP005 keeps no questions of its own: its file is missing, the central list follows
+  expect(expectConsoleErrors(consoleErrors, 'status of 404')).toBe(1);
 });
 
 test('a guest reads the central questions and the release notes; no messages', async ({
   page,
+  consoleErrors,
 }) => {
   await openGuestDashboard(page);
   await openSettingsTile(page, '_faq');
@@ -155,4 +154,6 @@ test('a guest reads the central questions and the release notes; no messages', a
   await expect(page.getByRole('heading', { name: tr('_nothingHere') })).toBeVisible();
   await expect(feedbackFab(page)).toBeVisible();
   await expectNoSeriousAxeFindings(page);
+  // a guest's message query carries no member code: the central service refuses it, the page stays empty
+  expect(expectConsoleErrors(consoleErrors, 'status of 400')).toBe(1);
 });
