@@ -4,7 +4,8 @@ import type { MemoryLauncher } from '../../../../platform/launcher/MemoryLaunche
 import { captureLog } from '../../../../services/api/testFetch';
 import { createTestServices, type TestServices } from '../../../../test/testServices';
 import type { LibraryEntry } from '../../../../utilities/UserRecords';
-import { coordinatesLink, MapViewModel } from './MapViewModel';
+import { coordinatesLink } from '../../../../utilities/LauncherUtils';
+import { MapViewModel } from './MapViewModel';
 import { USER_MARKER_ID } from './mapModels';
 
 const row = (name: string, coords: string, email = '', web = '', phone = '') => [

@@ -2,7 +2,7 @@ import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import type { MapApp } from '../../../../platform/launcher/LauncherAdapter';
 import type { AppServices } from '../../../../services/AppServices';
 import { LauncherUtils } from '../../../../utilities/LauncherUtils';
-import { errorText, log } from '../../../../utilities/log';
+import { log } from '../../../../utilities/log';
 import { valueText } from '../../../../utilities/valueText';
 import { ViewModel } from '../../../../utilities/ViewModel';
 import type { CameraMove, MapContract, MapMarker, MapType, ScrollRequest } from './mapContract';
@@ -21,12 +21,6 @@ export type MapServices = Pick<AppServices, 'api' | 'session' | 'location' | 'pl
 export interface MapFlows {
   /** Shows the installed map applications; resolves with the chosen one. */
   chooseMapApp: (apps: readonly MapApp[], card: MapKtpModel) => Promise<MapApp | undefined>;
-}
-
-/** A web map page that shows a marker at a position (the browser's "map app"). */
-export function coordinatesLink(position: LatLng): string {
-  const { latitude: lat, longitude: lng } = position;
-  return `https://www.openstreetmap.org/?mlat=${lat}&mlon=${lng}#map=16/${lat}/${lng}`;
 }
 
 /**
@@ -150,21 +144,8 @@ export class MapViewModel extends ViewModel implements MapContract {
    * the platform lists none (a browser) a web map page of the position opens instead.
    */
   openMapsApp(card: MapKtpModel): void {
-    void (async () => {
-      try {
-        const launcher = this.services.platform('launcher');
-        const apps = await launcher.installedMapApps();
-        if (apps.length === 0) {
-          await this.launcher.openUrl(coordinatesLink(card.position));
-          return;
-        }
-        const app = await this.flows.chooseMapApp(apps, card);
-        if (!app) return;
-        const shown = await launcher.showInMapApp(app, { ...card.position, title: card.name });
-        if (!shown) log('map error ' + app.name + ' did not open');
-      } catch (error) {
-        log('map error ' + errorText(error));
-      }
-    })();
+    void this.launcher.openMapsApp(card.position, card.name, (apps) =>
+      this.flows.chooseMapApp(apps, card),
+    );
   }
 }
