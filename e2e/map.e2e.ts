@@ -101,3 +101,37 @@ test('the locate button shows the user once, however often it is pressed', async
   await expect(markers(page)).toHaveCount(count + 1);
   await expect(page.getByRole('button', { name: tr('_currentLocation') })).toHaveCount(1);
 });
+
+test('in the browser the location button opens a web map of the library, the search button its site', async ({
+  page,
+}) => {
+  await serveMapTiles(page);
+  // the pages handed to the browser are answered here, never fetched from the internet
+  await page
+    .context()
+    .route(/^https:\/\/(www\.openstreetmap\.org|merkezhalk\.example\.org)\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>page</title>' }),
+    );
+  await openGuestDashboard(page);
+  await openSettingsTile(page, 'libraries');
+  const card = cards(page).filter({ hasText: 'Çankaya Şubesi' });
+  await expect(card).toHaveCount(1);
+
+  const [map] = await Promise.all([
+    page.waitForEvent('popup'),
+    card.getByRole('button', { name: tr('_konumicintikla') }).click(),
+  ]);
+  const address = new URL(map.url());
+  expect(address.host).toBe('www.openstreetmap.org');
+  expect(address.searchParams.get('mlat')).toBe('39.888');
+  expect(address.searchParams.get('mlon')).toBe('32.8615');
+  await map.close();
+  // no sheet of map apps in a browser
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const [site] = await Promise.all([
+    page.waitForEvent('popup'),
+    card.getByRole('button', { name: tr('_urlicintikla') }).click(),
+  ]);
+  expect(site.url()).toBe('https://merkezhalk.example.org/cankaya');
+});
