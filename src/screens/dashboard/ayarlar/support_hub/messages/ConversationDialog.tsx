@@ -33,26 +33,31 @@ export function conversationOf(message: FeedbackMessage): [ChatMessage, ChatMess
 function Bubble({ chat, side }: { chat: ChatMessage; side: 'start' | 'end' }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: side === 'start' ? 'flex-start' : 'flex-end' }}>
-      <TicketClipper
-        sx={{
-          width: '92%',
-          px: 4,
-          py: 1.5,
-          borderRadius: 2,
-          bgcolor: side === 'start' ? 'primary.main' : 'background.paper',
-          color: side === 'start' ? 'primary.contrastText' : 'text.primary',
-        }}
-      >
-        <Box component="p" sx={{ m: 0, fontWeight: 700 }}>
-          {serverText(chat.sender)}
-        </Box>
-        <Box component="p" sx={{ m: 0, fontSize: 12, opacity: 0.85 }}>
-          {serverText(chat.dateTime)}
-        </Box>
-        <Box component="p" sx={{ m: 0, mt: 0.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}>
-          {serverText(chat.message)}
-        </Box>
-      </TicketClipper>
+      {/* the bubble's width is set on a box of its own around the clipped content */}
+      <Box sx={{ width: '92%' }}>
+        <TicketClipper
+          sx={{
+            px: 4,
+            py: 1.5,
+            borderRadius: 2,
+            bgcolor: side === 'start' ? 'primary.main' : 'background.paper',
+            color: side === 'start' ? 'primary.contrastText' : 'text.primary',
+          }}
+        >
+          <Box component="p" sx={{ m: 0, fontWeight: 700 }}>
+            {serverText(chat.sender)}
+          </Box>
+          <Box component="p" sx={{ m: 0, fontSize: 12, opacity: 0.85 }}>
+            {serverText(chat.dateTime)}
+          </Box>
+          <Box
+            component="p"
+            sx={{ m: 0, mt: 0.5, whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+          >
+            {serverText(chat.message)}
+          </Box>
+        </TicketClipper>
+      </Box>
     </Box>
   );
 }
