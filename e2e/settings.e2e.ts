@@ -215,6 +215,8 @@ test.describe('the settings hub', () => {
       );
       await expect(content).toBeVisible();
       await page.goBack();
+      // the hub has left before the next tile opens it again
+      await expect(page.getByRole('heading', { name: tr('_supportHub') })).toHaveCount(0);
       await expect(tile(page, key)).toBeVisible();
     }
     // a guest's message query carries no member code: the central service refuses it

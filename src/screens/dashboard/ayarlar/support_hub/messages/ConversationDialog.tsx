@@ -7,9 +7,9 @@ import { useId } from 'react';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
 import type { ChatMessage, FeedbackMessage } from '../../../../../models/FeedbackMessage';
 import type { AppUi } from '../../../../../services/AppUi';
-import { Themes } from '../../../../../theme/Themes';
 import { useScreenSize } from '../../../../../utilities/extensions/useScreenSize';
 import { TicketClipper } from '../../../../../widgets/TicketClipper';
+import { conversationColours } from '../parts/hubBackground';
 import { serverText } from '../serverText';
 
 /** The two bubbles of a message: the member's message, then the answer or the waiting notice. */
@@ -47,7 +47,7 @@ function Bubble({ chat, side }: { chat: ChatMessage; side: 'start' | 'end' }) {
           <Box component="p" sx={{ m: 0, fontWeight: 700 }}>
             {serverText(chat.sender)}
           </Box>
-          <Box component="p" sx={{ m: 0, fontSize: 12, opacity: 0.85 }}>
+          <Box component="p" sx={{ m: 0, fontSize: 12 }}>
             {serverText(chat.dateTime)}
           </Box>
           <Box
@@ -82,9 +82,7 @@ export function ConversationDialogView({
       maxWidth="sm"
       slotProps={{
         paper: {
-          sx: (theme) => ({
-            bgcolor: theme.pagimo.name === Themes.Light ? 'rgba(240, 240, 240, 0.9)' : undefined,
-          }),
+          sx: (theme) => ({ bgcolor: conversationColours(theme).paper }),
         },
       }}
     >
@@ -106,7 +104,9 @@ export function ConversationDialogView({
         <Bubble chat={reply} side="end" />
       </DialogContent>
       <DialogActions>
-        <Button onClick={close}>{getLanguageValue('_tamam')}</Button>
+        <Button onClick={close} sx={(theme) => ({ color: conversationColours(theme).button })}>
+          {getLanguageValue('_tamam')}
+        </Button>
       </DialogActions>
     </Dialog>
   );

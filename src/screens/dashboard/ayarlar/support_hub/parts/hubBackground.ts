@@ -28,3 +28,26 @@ export function unselectedColour(theme: Theme): string {
     ? colour
     : theme.palette.text.secondary;
 }
+
+/** The conversation dialog's light-theme paper (ARGB E6F0F0F0). */
+export const CONVERSATION_LIGHT_PAPER = 'rgba(240, 240, 240, 0.9)';
+/** That paper as it shows over the dimmed page beneath it. */
+const CONVERSATION_LIGHT_PAPER_SEEN = '#E4E4E4';
+
+/**
+ * The conversation dialog's paper and the colour of its "_tamam" button: the translucent
+ * light grey in the light theme (the theme's paper otherwise), and the theme's primary
+ * colour, or a shade of it (or the text colour), that reads at 4.5:1 on that paper.
+ */
+export function conversationColours(theme: Theme): { paper: string | undefined; button: string } {
+  const light = theme.pagimo.name === Themes.Light;
+  const seen = light ? CONVERSATION_LIGHT_PAPER_SEEN : theme.palette.background.paper;
+  const { main, dark, light: lighter } = theme.palette.primary;
+  const candidates = theme.palette.mode === 'light' ? [main, dark] : [main, lighter];
+  return {
+    paper: light ? CONVERSATION_LIGHT_PAPER : undefined,
+    button:
+      candidates.find((colour) => getContrastRatio(colour, seen) >= 4.5) ??
+      theme.palette.text.primary,
+  };
+}
