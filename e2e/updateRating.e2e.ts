@@ -1,4 +1,6 @@
 import { expect, test } from './fixtures';
+import { expectNoSeriousAxeFindings } from './helpers/axe';
+import { animationsSettled } from './helpers/profileTab';
 import { tabList } from './helpers/dashboardTabs';
 import { resetSim } from './helpers/simRequests';
 import { guestButton, openSignIn } from './helpers/signIn';
@@ -9,9 +11,11 @@ test.beforeEach(async ({ request, page }) => {
   await resetSim(request);
   await markTourSeen(page, 'isTutorialDisplayedKatalogTarama');
   // the store page the update and rating buttons open is not fetched in tests
-  await page.context().route(/^https:\/\/(play\.google\.com|appgallery\.huawei\.com)\//, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
-  );
+  await page
+    .context()
+    .route(/^https:\/\/(play\.google\.com|appgallery\.huawei\.com)\//, (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>store</title>' }),
+    );
 });
 
 async function setStoreVersion(
@@ -40,11 +44,15 @@ test('a newer version in the store offers an update at start, which can be decli
   await expect(updateDialog(page)).toBeVisible({ timeout: 15_000 });
   await expect(updateDialog(page)).toContainText(tr('_updateMessage'));
   await expect(updateDialog(page).getByRole('img', { name: 'Google Play' })).toBeVisible();
+  await animationsSettled(page);
+  await expectNoSeriousAxeFindings(page);
   // a tap beside it and the back action leave it open
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
   await expect(updateDialog(page)).toBeVisible();
-  await updateDialog(page).getByRole('button', { name: tr('_NoThanks') }).click();
+  await updateDialog(page)
+    .getByRole('button', { name: tr('_NoThanks') })
+    .click();
   await expect(updateDialog(page)).toHaveCount(0);
   await expect(page.getByRole('heading', { name: tr('_oturumac'), exact: true })).toBeVisible();
   expect(consoleErrors).toEqual([]);
@@ -63,7 +71,9 @@ test('a forced update cannot be dismissed; "_guncelle" opens the store page', as
   await page.goBack().catch(() => undefined);
   await expect(updateDialog(page)).toBeVisible();
   const store = page.waitForEvent('popup');
-  await updateDialog(page).getByRole('button', { name: tr('_guncelle') }).click();
+  await updateDialog(page)
+    .getByRole('button', { name: tr('_guncelle') })
+    .click();
   expect((await store).url()).toMatch(/^https:\/\/play\.google\.com\//);
   // a browser tab cannot end the app: the forced dialog stays
   await expect(updateDialog(page)).toBeVisible();
@@ -105,8 +115,19 @@ test('after the 31st start the search tab asks for a rating; "_NoThanks" starts 
   await page.reload();
   await guestButton(page).click();
   await expect(rating(page)).toBeVisible();
-  await rating(page).getByRole('button', { name: tr('_RateUs') + '!' }).isVisible();
-  await rating(page).getByRole('button', { name: tr('_NoThanks') }).click();
+  await expect(rating(page).getByRole('button', { name: tr('_RateUs') + '!' })).toBeVisible();
+  // five star buttons; the stars change nothing else
+  const star = (n: number) =>
+    rating(page).getByRole('button', { name: tr('_rateStar').replace('{}', String(n)) });
+  await star(4).click();
+  await expect(star(1)).toHaveAttribute('aria-pressed', 'true');
+  await expect(star(4)).toHaveAttribute('aria-pressed', 'true');
+  await expect(star(5)).toHaveAttribute('aria-pressed', 'false');
+  await animationsSettled(page);
+  await expectNoSeriousAxeFindings(page);
+  await rating(page)
+    .getByRole('button', { name: tr('_NoThanks') })
+    .click();
   await expect(rating(page)).toHaveCount(0);
   const stored = await page.evaluate((key) => localStorage.getItem(key), storedKey('rateUs'));
   expect(JSON.parse(stored ?? 'null')).toMatchObject({ v: 0 });
@@ -121,7 +142,9 @@ test('rating in the store opens the store page and asks again only above 100 sta
   await guestButton(page).click();
   await expect(rating(page)).toBeVisible();
   const store = page.waitForEvent('popup');
-  await rating(page).getByRole('button', { name: tr('_RateUs') + '!' }).click();
+  await rating(page)
+    .getByRole('button', { name: tr('_RateUs') + '!' })
+    .click();
   expect((await store).url()).toMatch(/^https:\/\/play\.google\.com\//);
   await expect(rating(page)).toHaveCount(0);
 

@@ -84,7 +84,8 @@ export function RateUsDialogView({ onRate, onNoThanks, onDismiss }: RateUsDialog
             onClick={onRate}
             sx={{
               bgcolor: RATE_BUTTON_COLOUR,
-              color: '#000000',
+              // white, not black: black on this red reads at 3.7:1 only, white at 5.6:1
+              color: '#FFFFFF',
               fontWeight: 700,
               fontSize: isPhone ? 16 : 14,
               px: 4,
