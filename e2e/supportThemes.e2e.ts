@@ -70,3 +70,43 @@ for (const theme of THEMES) {
     await expectNoSeriousAxeFindings(page);
   });
 }
+
+test.describe('on a small phone (360 × 800)', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  /** The page is no wider than the screen (nothing to scroll sideways). */
+  const fitsWidth = (page: import('./fixtures').Page) =>
+    page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth);
+
+  test('the hub, the form and the map fit the screen', async ({ page }) => {
+    await serveMapTiles(page);
+    await signInAs(page, KTP001_MEMBER);
+    await openSettingsTile(page, '_supportHub');
+    await expect(messageCards(page)).toHaveCount(2);
+    expect(await fitsWidth(page)).toBe(true);
+    for (const key of ['_faq', '_versionNotes', '_feedbacktitle']) {
+      await hubTab(page, key).click();
+      await expect(hubTab(page, key)).toBeInViewport({ ratio: 1 });
+      expect(await fitsWidth(page)).toBe(true);
+    }
+    await openFeedbackForm(page);
+    await expect(page.getByRole('button', { name: tr('_feedbackBtn'), exact: true })).toBeVisible();
+    expect(await fitsWidth(page)).toBe(true);
+    await page.goBack();
+    await page.goBack();
+
+    await openSettingsTile(page, 'libraries');
+    const first = page
+      .getByRole('list', { name: tr('libraries') })
+      .getByRole('listitem')
+      .first();
+    await expect(first).toBeInViewport({ ratio: 1 });
+    await expect(page.getByRole('button', { name: tr('_mapTypeBtn') })).toBeInViewport({
+      ratio: 1,
+    });
+    await expect(page.getByRole('button', { name: tr('_myLocationBtn') })).toBeInViewport({
+      ratio: 1,
+    });
+    expect(await fitsWidth(page)).toBe(true);
+  });
+});
