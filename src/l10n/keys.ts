@@ -521,6 +521,8 @@ export const TRANSLATION_KEYS = [
   '_currentLocation',
   '_mapAppsTitle',
   '_rateStar',
+  // the archive page's export of the whole reading history as a CSV file
+  '_arsiviDisaAktar',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

@@ -38,8 +38,8 @@ function expectedKeys(code: string): string[] {
 }
 
 describe('the key list', () => {
-  it("holds the 505 keys of the table and the app's 13 additions, all distinct", () => {
-    expect(TRANSLATION_KEYS).toHaveLength(505 + 13);
+  it("holds the 505 keys of the table and the app's 14 additions, all distinct", () => {
+    expect(TRANSLATION_KEYS).toHaveLength(505 + 14);
     expect(new Set(TRANSLATION_KEYS).size).toBe(TRANSLATION_KEYS.length);
   });
 
@@ -125,6 +125,8 @@ describe('reviewed library wordings', () => {
     { code: 'ar', key: '_43', text: 'مخصص للمقررات الدراسية' },
     { code: 'ku', key: '_faq', text: 'Pirsên pir tên pirsîn' },
     { code: 'ru', key: '_feedbackBtn', text: 'Отправить обратную связь' },
+    // laid out right to left, the renewal swipe goes from left to right
+    { code: 'ar', key: 'extendInfo', text: 'لتمديد مدة إعارة كتابك، اسحب من اليسار إلى اليمين.' },
   ])('$code $key', ({ code, key, text }) => {
     expect(tableOf(code)[key]).toBe(text);
   });

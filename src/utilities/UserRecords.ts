@@ -1,3 +1,4 @@
+import { Duyurular } from './Duyurular';
 import { MultiTypeValueNotifier } from './MultiTypeValueNotifier';
 import { singleton } from './singleton';
 
@@ -102,6 +103,8 @@ export class UserRecords {
   sUyeListeTotal = 0;
   sUyeListeKunyeDemirbasKN: string[] = [];
   sUyeAyirtmaKunyeDemirbasKN: string[] = [];
+  /** The messages of `sUyeGonderilerFieldData` split by channel (the message sorter). */
+  readonly duyurular = new Duyurular();
   readonly bgImageYPos = new MultiTypeValueNotifier<number>(-0.2);
   deviceInfo: DeviceInfoModel | undefined;
   deviceBrand: string | undefined;

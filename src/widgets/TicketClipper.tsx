@@ -1,29 +1,48 @@
-import Box from '@mui/material/Box';
-import type { SystemStyleObject } from '@mui/system';
-import type { Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import Box, { type BoxProps } from '@mui/material/Box';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { ticketPath } from './ticketPath';
 
-/** Diameter of the two half-round notches. */
-export const TICKET_NOTCH = 40;
+export interface TicketClipperProps {
+  children: ReactNode;
+  /** A shadow drawn around the cut outline (a clipped element loses its own). */
+  shadow?: string;
+  sx?: BoxProps['sx'];
+}
 
 /**
- * The ticket shape as a CSS mask: the element's rectangle minus two circles of diameter 40
- * centred on the middles of its left and right edges.
+ * Cuts its content to a ticket: its rectangle minus two half-round notches of diameter 40 in
+ * the middle of the left and right edges. The outline follows the content's size; a shadow,
+ * if given, follows the outline.
  */
-export const ticketMask = (() => {
-  const r = TICKET_NOTCH / 2;
-  const hole = (x: string) =>
-    `radial-gradient(circle ${r}px at ${x} 50%, transparent ${r - 0.5}px, #000 ${r}px)`;
-  return `${hole('0')} left / 51% 100% no-repeat, ${hole('100%')} right / 51% 100% no-repeat`;
-})();
+export function TicketClipper({ children, shadow, sx }: TicketClipperProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<{ w: number; h: number } | undefined>(undefined);
 
-/** Clips its content to the ticket shape (support messages, reservation tickets). */
-export function TicketClipper({
-  children,
-  sx,
-}: {
-  children: ReactNode;
-  sx?: SystemStyleObject<Theme>;
-}) {
-  return <Box sx={{ ...sx, mask: ticketMask, WebkitMask: ticketMask }}>{children}</Box>;
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => {
+      const w = el.offsetWidth;
+      const h = el.offsetHeight;
+      setSize((old) => (old && old.w === w && old.h === h ? old : { w, h }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+
+  const clip = size ? `path('${ticketPath(size.w, size.h)}')` : undefined;
+  return (
+    <Box sx={{ filter: shadow ? `drop-shadow(${shadow})` : undefined }}>
+      <Box
+        ref={ref}
+        data-ticket-path={clip}
+        sx={[{ clipPath: clip }, ...(Array.isArray(sx) ? sx : [sx])]}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
 }
