@@ -83,6 +83,30 @@ describe('the production build', () => {
     expect(policy.match(/'sha256-/g)).toHaveLength(1);
   });
 
+  it('leaves the map code and its styles out of what loads before the first screen', () => {
+    const html = readFileSync(path.join(result.outDir, 'index.html'), 'utf8');
+    // what the page names, and what its first-frame script starts and preloads
+    const named = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map(
+      (m) => m[1]!,
+    );
+    const boot = JSON.parse(/var b=(\{.*?\}),done;/.exec(html)![1]!) as Record<string, unknown>;
+    const started = Object.values(boot)
+      .flat()
+      .filter((file): file is string => typeof file === 'string' && file.startsWith('/assets/'))
+      .map((file) => file.slice(1));
+    const startUp = [...named, ...started].map((file) =>
+      readFileSync(path.join(result.outDir, file), 'utf8'),
+    );
+    expect(startUp.length).toBeGreaterThan(0);
+    // Leaflet's own pane class names, in its code and in its style sheet
+    expect(startUp.filter((text) => text.includes('leaflet-pane'))).toEqual([]);
+    const assets = filesUnder(path.join(result.outDir, 'assets'));
+    const withLeaflet = assets.filter((file) =>
+      readFileSync(file, 'utf8').includes('leaflet-pane'),
+    );
+    expect(withLeaflet.some((file) => /MapView-[^/]*\.js$/.test(file))).toBe(true);
+  });
+
   it('warns that the built-in demo cipher key is in use', () => {
     expect(result.output).toContain(demoCipherWarning('production', {})!.split('\n')[0]);
   });

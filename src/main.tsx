@@ -1,7 +1,5 @@
 import { lazy, startTransition, StrictMode, Suspense, useLayoutEffect } from 'react';
 import { removeFirstFrame } from './app/firstFrame';
-import { prefetchAfterStartUp } from './app/prefetchScreens';
-import { registerServiceWorker } from './app/serviceWorker';
 import { SplashView } from './routes/lazyScreens';
 import { createRoot, type Root } from 'react-dom/client';
 import { installTestHooks } from './app/testHooks';
@@ -141,8 +139,10 @@ export async function main(
       </StrictMode>,
     ),
   );
-  prefetchAfterStartUp();
-  registerServiceWorker();
+  // after the first screen, out of the start-up code: the next screens' code, the worker
+  import('./app/afterStartUp')
+    .then(({ afterStartUp }) => afterStartUp())
+    .catch((error: unknown) => log('afterStartUp ' + errorText(error)));
 }
 
 main().catch((error: unknown) => {

@@ -5,6 +5,7 @@ import { ThemeProvider } from '../provider/ThemeProvider';
 import { ApiService } from '../services/ApiService';
 import { type AppServices, registerAppServices } from '../services/AppServices';
 import { AuthService } from '../services/AuthService';
+import { CacheManagerService } from '../services/CacheManagerService';
 import { LocalNotificationService } from '../services/LocalNotificationService';
 import { LocationService } from '../services/LocationService';
 import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
@@ -16,6 +17,7 @@ import { RefreshDataController } from '../utilities/RefreshDataController';
 import { singleton } from '../utilities/singleton';
 import { UserRecords } from '../utilities/UserRecords';
 import { appUi } from './appUi';
+import { withUpdateDialog } from './updateDialog';
 
 /** The services made with the app services themselves (created on first use). */
 const auth = singleton(() => new AuthService(appServices));
@@ -67,7 +69,10 @@ export const appServices: AppServices = {
     return LocalNotificationService.instance;
   },
   get updates() {
-    return UpdateService.instance;
+    return withUpdateDialog(UpdateService.instance);
+  },
+  get cacheManager() {
+    return CacheManagerService.instance;
   },
   platform: (name) => getAdapter(name),
   ui: appUi,

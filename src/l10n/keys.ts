@@ -513,6 +513,14 @@ export const TRANSLATION_KEYS = [
   '_ekraniDondur',
   '_rezervasyonQrKodu',
   '_girisCikisQrKodu',
+  // the support hub, the library map and the rating dialog
+  '_adSoyad',
+  '_mesajiniz',
+  '_mapTypeBtn',
+  '_myLocationBtn',
+  '_currentLocation',
+  '_mapAppsTitle',
+  '_rateStar',
   // the archive page's export of the whole reading history as a CSV file
   '_arsiviDisaAktar',
 ] as const;

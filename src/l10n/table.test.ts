@@ -38,8 +38,8 @@ function expectedKeys(code: string): string[] {
 }
 
 describe('the key list', () => {
-  it("holds the 505 keys of the table and the app's 7 additions, all distinct", () => {
-    expect(TRANSLATION_KEYS).toHaveLength(505 + 7);
+  it("holds the 505 keys of the table and the app's 14 additions, all distinct", () => {
+    expect(TRANSLATION_KEYS).toHaveLength(505 + 14);
     expect(new Set(TRANSLATION_KEYS).size).toBe(TRANSLATION_KEYS.length);
   });
 

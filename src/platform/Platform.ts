@@ -25,6 +25,8 @@ import type { ImagePickerAdapter } from './imagePicker/ImagePickerAdapter';
 import type { DocumentsAdapter } from './documents/DocumentsAdapter';
 import type { ScreenBrightnessAdapter } from './screenBrightness/ScreenBrightnessAdapter';
 import { WebScreenBrightness } from './screenBrightness/WebScreenBrightness';
+import type { AppLifecycleAdapter } from './appLifecycle/AppLifecycleAdapter';
+import { WebAppLifecycle } from './appLifecycle/WebAppLifecycle';
 
 /**
  * The platform adapters the app uses. Each is created on first use: the Capacitor
@@ -54,6 +56,7 @@ export interface PlatformAdapters {
   imagePicker: ImagePickerAdapter;
   documents: DocumentsAdapter;
   screenBrightness: ScreenBrightnessAdapter;
+  appLifecycle: AppLifecycleAdapter;
 }
 
 /** One factory per adapter. */
@@ -93,6 +96,7 @@ const webFactories: AdapterFactories = {
     lazyAdapter<DocumentsAdapter>(() =>
       import('./documents/WebDocuments').then((m) => new m.WebDocuments()),
     ),
+  appLifecycle: () => new WebAppLifecycle(),
 };
 
 /** The native factories, once `preparePlatform` has loaded them in the native shell. */

@@ -1,3 +1,4 @@
+import { CapacitorAppLifecycle } from './appLifecycle/CapacitorAppLifecycle';
 import { CapacitorAppLinks } from './appLinks/CapacitorAppLinks';
 import { CapacitorBarcodeScanner } from './barcode/CapacitorBarcodeScanner';
 import { CapacitorConnectivity } from './connectivity/CapacitorConnectivity';
@@ -36,4 +37,5 @@ export const nativeFactories: AdapterFactories = {
   screenBrightness: () => new CapacitorScreenBrightness(),
   imagePicker: () => new CapacitorImagePicker(),
   documents: () => new CapacitorDocuments(),
+  appLifecycle: () => new CapacitorAppLifecycle(),
 };

@@ -10,6 +10,7 @@ import type { UserRecords } from '../utilities/UserRecords';
 import type { ApiService } from './ApiService';
 import type { AppUi } from './AppUi';
 import type { AuthService } from './AuthService';
+import type { CacheManagerService } from './CacheManagerService';
 import type { LocalNotificationService } from './LocalNotificationService';
 import type { LocationService } from './LocationService';
 import type { SharedPrefsStorageService } from './SharedPrefsStorageService';
@@ -53,6 +54,8 @@ export interface AppServices {
   readonly notifications: LocalNotificationService;
   /** The store-version check. */
   readonly updates: UpdateService;
+  /** The image cache of the library logos. */
+  readonly cacheManager: CacheManagerService;
   /** A platform adapter (created on first use; the in-memory fake in tests). */
   platform<K extends keyof PlatformAdapters>(name: K): PlatformAdapters[K];
   /** Messages, the loading dialog, routes, dialogs and sheets. */

@@ -1,3 +1,4 @@
+import { MemoryAppLifecycle } from '../platform/appLifecycle/MemoryAppLifecycle';
 import { MemoryAppLinks } from '../platform/appLinks/MemoryAppLinks';
 import { MemoryBarcodeScanner } from '../platform/barcode/MemoryBarcodeScanner';
 import { MemoryConnectivity } from '../platform/connectivity/MemoryConnectivity';
@@ -20,9 +21,11 @@ import { ThemeProvider } from '../provider/ThemeProvider';
 import { ApiService } from '../services/ApiService';
 import { type AppServices, registerAppServices } from '../services/AppServices';
 import { AuthService } from '../services/AuthService';
+import { CacheManagerService } from '../services/CacheManagerService';
 import { LocalNotificationService } from '../services/LocalNotificationService';
 import { LocationService } from '../services/LocationService';
 import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
+import { SupportHubCache } from '../services/SupportHubCache';
 import { UpdateService } from '../services/UpdateService';
 import { AramaAyarCacheManager } from '../utilities/AramaAyarCacheManager';
 import { DeviceManager } from '../utilities/DeviceManager';
@@ -83,6 +86,7 @@ export async function createTestServices(
     imagePicker: new MemoryImagePicker(),
     documents: new MemoryDocuments(),
     screenBrightness: new MemoryScreenBrightness(),
+    appLifecycle: new MemoryAppLifecycle(),
     ...options.adapters,
   };
   setPlatformAdapters(adapters, true);
@@ -91,6 +95,7 @@ export async function createTestServices(
     adapters.secureStorage,
   );
   await store.init();
+  SupportHubCache.resetForTest();
   const fresh = {
     session: UserRecords.resetForTest(),
     store,
@@ -103,7 +108,8 @@ export async function createTestServices(
     slider: SliderProvider.resetForTest(),
     location: LocationService.resetForTest(adapters.geolocation),
     notifications: LocalNotificationService.instance,
-    updates: UpdateService.instance,
+    updates: UpdateService.resetForTest(),
+    cacheManager: CacheManagerService.resetForTest({ caches: undefined }),
     ui: new RecordingUi(),
   };
   // the sign-in service and the refresh guards are made with the finished services

@@ -108,6 +108,8 @@ export class UserRecords {
   readonly bgImageYPos = new MultiTypeValueNotifier<number>(-0.2);
   deviceInfo: DeviceInfoModel | undefined;
   deviceBrand: string | undefined;
+  /** The device's push token, once the push service has handed one out (absent until then). */
+  pushToken: string | undefined;
   platformVersion: string | undefined;
 
   /** `isLoggedIn` = the last sign-in answer code is "0". */

@@ -1,0 +1,12 @@
+import { prefetchAfterStartUp } from './prefetchScreens';
+import { registerServiceWorker } from './serviceWorker';
+
+/**
+ * What start-up sets going once the first screen is on its way (a chunk of its own, so the
+ * start-up code does not carry it): the next screens' code in idle moments and the web
+ * app's service worker.
+ */
+export function afterStartUp(): void {
+  prefetchAfterStartUp();
+  registerServiceWorker();
+}
