@@ -4,7 +4,6 @@ import { UserRecords } from '../utilities/UserRecords';
 import { NavigationService, type HomeRoute } from './NavigationService';
 import { NavigatorView } from './NavigatorView';
 import { PAGE_TRANSITION_MS, pageClass } from './pageStyles';
-import { Routes } from './Routes';
 import { swipeCloses } from './useSwipeBack';
 
 const HOME: HomeRoute = { name: 'home', builder: () => <p>home page</p> };
@@ -33,13 +32,14 @@ describe('swipeCloses', () => {
   });
 });
 
-/** The map route's page, a titled placeholder ("Harita" in Turkish). */
+/** A page pushed above the home page: a heading of its own. */
 const MAP = 'Harita';
+const pushMap = (nav: NavigationService) => void nav.pushPage('map', () => <h1>{MAP}</h1>);
 
 describe('page transitions and swipe-back', () => {
   let nav: NavigationService;
 
-  beforeAll(() => Promise.all([loadLanguage('0'), import('./PlaceholderPage')]));
+  beforeAll(() => loadLanguage('0'));
 
   beforeEach(() => {
     UserRecords.resetForTest().selectedLanguageCode = '0';
@@ -49,7 +49,7 @@ describe('page transitions and swipe-back', () => {
   it('draws the first page still, slides a pushed one in, and keeps a popped one until it has left', async () => {
     render(<NavigatorView home={HOME} />);
     expect(layerOf('home page').className).toBe(pageClass.layer);
-    act(() => void nav.push(Routes.map));
+    act(() => pushMap(nav));
     const map = await screen.findByRole('heading', { name: MAP }, { timeout: 5000 });
     expect(map.closest(`.${pageClass.layer}`)).toHaveClass(pageClass.enterSlide);
     await act(() => nav.pop());
@@ -65,7 +65,7 @@ describe('page transitions and swipe-back', () => {
 
   it('a long swipe from the left edge closes the top page', async () => {
     render(<NavigatorView home={HOME} />);
-    act(() => void nav.push(Routes.map));
+    act(() => pushMap(nav));
     await screen.findByRole('heading', { name: MAP }, { timeout: 5000 });
     const top = layerOf(MAP);
     fireEvent.pointerDown(top, { pointerId: 1, clientX: 10, button: 0 });
@@ -81,7 +81,7 @@ describe('page transitions and swipe-back', () => {
 
   it('a short slow swipe, one away from the edge, or one to the left leaves the page open', async () => {
     render(<NavigatorView home={HOME} />);
-    act(() => void nav.push(Routes.map));
+    act(() => pushMap(nav));
     await screen.findByRole('heading', { name: MAP }, { timeout: 5000 });
     const top = layerOf(MAP);
     fireEvent.pointerDown(top, { pointerId: 1, clientX: 10, button: 0 });
