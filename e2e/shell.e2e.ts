@@ -48,6 +48,7 @@ test.describe('application shell', () => {
     context,
     baseURL,
     request,
+    consoleErrors,
   }) => {
     // start-up is quick: a slow directory keeps its screen up long enough to be seen
     await holdStartUp(request, 1500);
@@ -67,6 +68,9 @@ test.describe('application shell', () => {
 
     await context.setOffline(false);
     await expect(offlineStrip(page)).toHaveCount(0, { timeout: 5000 });
+    // start-up went on offline: a request it sent then (the update check) failed, which the
+    // browser reports; nothing else
+    expect(expectConsoleErrors(consoleErrors, 'ERR_INTERNET_DISCONNECTED')).toBeLessThanOrEqual(1);
   });
 
   test('a network loss shorter than 2 s never shows the strip', async ({

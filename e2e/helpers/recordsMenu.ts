@@ -48,6 +48,8 @@ export async function closeRecordPage(page: Page, key: RecordPageKey): Promise<v
     .last()
     .click();
   await expect(recordPageHeading(page, key)).toHaveCount(0);
+  // the closed page is drawn on its way out for a moment: gone once its transition has run
+  await expect(page.locator('.pagimo-page-exit-slide, .pagimo-page-exit-fade')).toHaveCount(0);
   await expect(recordsMenu(page)).toBeVisible();
 }
 
