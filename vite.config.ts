@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
 import { contentPolicyMeta, demoCipherKeyCheck } from './scripts/vitePlugins.ts';
 
 // The demo servers (npm run sim) answer these paths; in development Vite forwards them. The
@@ -60,6 +61,14 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  resolve: {
+    alias: {
+      // the push plugin's browser code (never used: see src/platform/push/firebaseWebSdkAbsent.ts)
+      'firebase/messaging': fileURLToPath(
+        new URL('./src/platform/push/firebaseWebSdkAbsent.ts', import.meta.url),
+      ),
+    },
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

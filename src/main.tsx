@@ -4,6 +4,7 @@ import { getLanguageValue, loadLanguage } from './l10n/getLanguageValue';
 import { applyDocumentLanguage, currentLanguage } from './l10n/appLanguage';
 import { languageCodeOf } from './l10n/languages';
 import { MyApp } from './MyApp';
+import { appServices } from './app/appServices';
 import { getAdapter } from './platform/Platform';
 import { ConnectivityServiceProvider } from './provider/ConnectivityServiceProvider';
 import { SliderProvider } from './provider/SliderProvider';
@@ -47,7 +48,7 @@ export async function main(
   const root = createRoot(rootElement);
   appRoot = root;
 
-  _handleNotification().catch((error: unknown) => log('_handleNotification ' + errorText(error)));
+  _handleNotification(appServices).catch((error: unknown) => log('_handleNotification ' + errorText(error)));
   MyHttpOverrides.install();
   installFailedScreenBuilder((details) => <CustomErrorPage key={details.id} details={details} />);
 

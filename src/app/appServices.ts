@@ -5,6 +5,7 @@ import { ThemeProvider } from '../provider/ThemeProvider';
 import { ApiService } from '../services/ApiService';
 import type { AppServices } from '../services/AppServices';
 import { AuthService } from '../services/AuthService';
+import { FCMTopicService } from '../services/FCMTopicService';
 import { LocalNotificationService } from '../services/LocalNotificationService';
 import { LocationService } from '../services/LocationService';
 import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
@@ -13,8 +14,15 @@ import { AramaAyarCacheManager } from '../utilities/AramaAyarCacheManager';
 import { DeviceManager } from '../utilities/DeviceManager';
 import { LibrarySearch } from '../utilities/LibrarySearch';
 import { RefreshDataController } from '../utilities/RefreshDataController';
+import { singleton } from '../utilities/singleton';
 import { UserRecords } from '../utilities/UserRecords';
 import { appUi } from './appUi';
+import { createNotificationOpener } from './notificationOpener';
+
+/** The services made with the app services themselves (created on first use). */
+const notifications = singleton(
+  () => new LocalNotificationService(appServices, createNotificationOpener(appUi)),
+);
 
 /**
  * The app's services: each member is the process-wide instance, looked up when it is asked
@@ -59,7 +67,10 @@ export const appServices: AppServices = {
     return LocationService.instance;
   },
   get notifications() {
-    return LocalNotificationService.instance;
+    return notifications.instance;
+  },
+  get topics() {
+    return FCMTopicService.instance;
   },
   get updates() {
     return UpdateService.instance;

@@ -35,6 +35,12 @@ import { WebGeolocation } from './geolocation/WebGeolocation';
 import type { BarcodeScannerAdapter } from './barcode/BarcodeScannerAdapter';
 import { CapacitorBarcodeScanner } from './barcode/CapacitorBarcodeScanner';
 import { WebBarcodeScanner } from './barcode/WebBarcodeScanner';
+import type { PushAdapter } from './push/PushAdapter';
+import { CapacitorPush } from './push/CapacitorPush';
+import { WebPush } from './push/WebPush';
+import type { LocalNotificationsAdapter } from './localNotifications/LocalNotificationsAdapter';
+import { CapacitorLocalNotifications } from './localNotifications/CapacitorLocalNotifications';
+import { WebLocalNotifications } from './localNotifications/WebLocalNotifications';
 
 /**
  * The platform adapters the app uses. Each is created on first use: the Capacitor
@@ -56,6 +62,8 @@ export interface PlatformAdapters {
   appLinks: AppLinksAdapter;
   geolocation: GeolocationAdapter;
   barcodeScanner: BarcodeScannerAdapter;
+  push: PushAdapter;
+  localNotifications: LocalNotificationsAdapter;
 }
 
 type Factories = {
@@ -87,6 +95,11 @@ const factories: Factories = {
   },
   appLinks: { web: () => new WebAppLinks(), native: () => new CapacitorAppLinks() },
   geolocation: { web: () => new WebGeolocation(), native: () => new CapacitorGeolocation() },
+  push: { web: () => new WebPush(), native: () => new CapacitorPush() },
+  localNotifications: {
+    web: () => new WebLocalNotifications(),
+    native: () => new CapacitorLocalNotifications(),
+  },
 };
 
 const created: Partial<PlatformAdapters> = {};

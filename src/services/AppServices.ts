@@ -10,6 +10,7 @@ import type { UserRecords } from '../utilities/UserRecords';
 import type { ApiService } from './ApiService';
 import type { AppUi } from './AppUi';
 import type { AuthService } from './AuthService';
+import type { FCMTopicService } from './FCMTopicService';
 import type { LocalNotificationService } from './LocalNotificationService';
 import type { LocationService } from './LocationService';
 import type { SharedPrefsStorageService } from './SharedPrefsStorageService';
@@ -49,8 +50,10 @@ export interface AppServices {
   readonly slider: SliderProvider;
   /** The device position. */
   readonly location: LocationService;
-  /** Local notifications (the one that launched the app). */
+  /** On-device notifications of push messages and the pending notification. */
   readonly notifications: LocalNotificationService;
+  /** The member's push topics and the device's registration with the library. */
+  readonly topics: FCMTopicService;
   /** The store-version check. */
   readonly updates: UpdateService;
   /** A platform adapter (created on first use; the in-memory fake in tests). */

@@ -11,12 +11,16 @@ import { type PlatformAdapters, setPlatformAdapters } from '../platform/Platform
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
 import { MemorySecureStorage } from '../platform/secureStorage/MemorySecureStorage';
 import { MemoryShare } from '../platform/share/MemoryShare';
+import { MemoryPush } from '../platform/push/MemoryPush';
+import { MemoryLocalNotifications } from '../platform/localNotifications/MemoryLocalNotifications';
 import { ConnectivityServiceProvider } from '../provider/ConnectivityServiceProvider';
 import { SliderProvider } from '../provider/SliderProvider';
 import { ThemeProvider } from '../provider/ThemeProvider';
 import { ApiService } from '../services/ApiService';
 import type { AppServices } from '../services/AppServices';
 import { AuthService } from '../services/AuthService';
+import { FCMTopicService } from '../services/FCMTopicService';
+import { createNotificationOpener } from '../app/notificationOpener';
 import { LocalNotificationService } from '../services/LocalNotificationService';
 import { LocationService } from '../services/LocationService';
 import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
@@ -77,6 +81,8 @@ export async function createTestServices(
     appLinks: new MemoryAppLinks(),
     geolocation: new MemoryGeolocation(),
     barcodeScanner: new MemoryBarcodeScanner(),
+    push: new MemoryPush(),
+    localNotifications: new MemoryLocalNotifications(),
     ...options.adapters,
   };
   setPlatformAdapters(adapters, true);
@@ -98,16 +104,21 @@ export async function createTestServices(
     connectivity: ConnectivityServiceProvider.resetForTest(adapters.connectivity),
     slider: SliderProvider.resetForTest(),
     location: LocationService.resetForTest(adapters.geolocation),
-    notifications: LocalNotificationService.instance,
     updates: UpdateService.instance,
     ui: new RecordingUi(),
   };
+  const platform = <K extends keyof PlatformAdapters>(name: K) => adapters[name];
+  const base = { ...fresh, platform };
+  const notifications = new LocalNotificationService(base, createNotificationOpener(fresh.ui));
+  const topics = FCMTopicService.installForTest(new FCMTopicService(base));
   return {
     ...fresh,
+    notifications,
+    topics,
     ...overrides,
     prefs,
     secure,
     adapters,
-    platform: <K extends keyof PlatformAdapters>(name: K) => adapters[name],
+    platform,
   };
 }

@@ -1,3 +1,4 @@
+import type { NotificationModel } from '../models/NotificationModel';
 import { MultiTypeValueNotifier } from './MultiTypeValueNotifier';
 import { singleton } from './singleton';
 
@@ -85,6 +86,13 @@ export class UserRecords {
   deviceInfo: DeviceInfoModel | undefined;
   deviceBrand: string | undefined;
   platformVersion: string | undefined;
+  /** The device's push token; absent until the push service hands one out at start-up. */
+  pushToken: string | undefined;
+  /**
+   * The most recent push message shown in the foreground or opened by the user; every later
+   * message overwrites it and nothing clears it.
+   */
+  pendingNotification: NotificationModel | undefined;
 
   /** `isLoggedIn` = the last sign-in answer code is "0". */
   updateIsLoggedIn(): void {
