@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import bubbles from '../assets/svg/bubbles.svg';
 import popUpBubble from '../assets/svg/popUp_bubble.svg';
 import { getLanguageValue } from '../l10n/getLanguageValue';
@@ -11,11 +12,53 @@ import { useScreenSize } from '../utilities/extensions/useScreenSize';
 
 const rise = keyframes`from { opacity: 0; transform: translateY(24px); } to { opacity: 1; transform: none; }`;
 
-function SnackBarCard({ message, isTablet }: { message: SnackBarMessage; isTablet: boolean }) {
+/** The message's button: pressing it closes the message and runs its action. */
+function SnackBarAction({ message, colour }: { message: SnackBarMessage; colour: string }) {
+  const action = message.action;
+  if (!action) return null;
+  return (
+    <ButtonBase
+      onClick={(event) => {
+        event.stopPropagation();
+        AppSnackBar.dismiss(message.id);
+        action.onPress();
+      }}
+      sx={{
+        position: 'absolute',
+        insetInlineEnd: 12,
+        top: '50%',
+        transform: 'translateY(-50%)',
+        px: 2,
+        py: 1,
+        borderRadius: 2,
+        bgcolor: '#FFFFFF',
+        color: colour,
+        fontWeight: 700,
+        fontSize: 14,
+        '&:focus-visible': { outline: '3px solid #FFFFFF', outlineOffset: 2 },
+      }}
+    >
+      {action.label}
+    </ButtonBase>
+  );
+}
+
+function SnackBarCard({
+  message,
+  isTablet,
+  onHold,
+}: {
+  message: SnackBarMessage;
+  isTablet: boolean;
+  /** True while the card holds the focus (its time then stands still). */
+  onHold: (held: boolean) => void;
+}) {
   const look = snackBarLooks[message.type];
   return (
     <Box
       data-testid="snack-bar-card"
+      onFocus={() => onHold(true)}
+      onBlur={() => onHold(false)}
       onClick={() => AppSnackBar.dismiss(message.id)}
       style={{ backgroundColor: look.body }}
       sx={{
@@ -85,7 +128,7 @@ function SnackBarCard({ message, isTablet }: { message: SnackBarMessage; isTable
           flexDirection: 'column',
           justifyContent: 'center',
           pl: isTablet ? '96px' : '64px',
-          pr: isTablet ? 4 : 2,
+          pr: message.action ? '112px' : isTablet ? 4 : 2,
         }}
       >
         <Box
@@ -111,6 +154,7 @@ function SnackBarCard({ message, isTablet }: { message: SnackBarMessage; isTable
           {message.message}
         </Box>
       </Box>
+      <SnackBarAction message={message} colour={look.body} />
     </Box>
   );
 }
@@ -123,16 +167,27 @@ export function AppSnackBarHost() {
   const queue = useNotifier(AppSnackBar.queue);
   const { isTablet } = useScreenSize();
   const head = queue[0];
+  // the message whose card holds the focus (a removed card cannot report losing it)
+  const [heldId, setHeldId] = useState<number | undefined>(undefined);
+  const held = head !== undefined && heldId === head.id;
 
   useEffect(() => AppSnackBar.attachHost(), []);
 
   useEffect(() => {
-    if (!head) return;
+    // a message whose button has the focus stays until the focus leaves it
+    if (!head || held) return;
     const id = setTimeout(() => AppSnackBar.dismiss(head.id), head.duration);
     return () => clearTimeout(id);
-  }, [head]);
+  }, [head, held]);
 
-  const card = head ? <SnackBarCard key={head.id} message={head} isTablet={isTablet} /> : null;
+  const card = head ? (
+    <SnackBarCard
+      key={head.id}
+      message={head}
+      isTablet={isTablet}
+      onHold={(hold) => setHeldId(hold ? head.id : undefined)}
+    />
+  ) : null;
   const isError = head?.type === SnackBarType.error;
   return (
     <Box
