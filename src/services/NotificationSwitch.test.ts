@@ -10,7 +10,7 @@ let services: TestServices;
 let local: MemoryLocalNotifications;
 let push: MemoryPush;
 let register: ReturnType<typeof vi.spyOn>;
-let changed: ReturnType<typeof vi.fn>;
+let changed: ReturnType<typeof vi.fn<() => void>>;
 let sw: NotificationSwitch;
 
 const LIB = 'https://lib.example/KTP001';
@@ -36,7 +36,7 @@ async function setUp(
     'A-1',
   ]);
   register = vi.spyOn(services.api, 'sUyeBildirimKodu').mockResolvedValue(answer.code as never);
-  changed = vi.fn();
+  changed = vi.fn<() => void>();
   sw = new NotificationSwitch(services, changed);
   await sw.checkNotificationPermission();
   changed.mockClear();

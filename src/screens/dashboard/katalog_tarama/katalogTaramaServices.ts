@@ -5,7 +5,7 @@ import type { ApiService } from '../../../services/ApiService';
 import type { SharedPrefsStorageService } from '../../../services/SharedPrefsStorageService';
 import { ShowCaseManager } from '../../../widgets/ShowCaseManager';
 import type { UserRecords } from '../../../utilities/UserRecords';
-import { type BirthdayGreeting, birthdayGreeting } from './birthdayGreeting';
+import { type BirthdayGreeting, createBirthdayGreeting } from './birthdayGreeting';
 import { CheckBoxType } from './modal/CheckBoxType';
 import { type RatingPrompt, ratingPrompt } from './ratingPrompt';
 import type { TextState } from './TextState';
@@ -56,7 +56,7 @@ export function defaultKatalogTaramaServices(): KatalogTaramaServices {
         m.ContractDialog.instance.showContract(),
       ),
     rating: ratingPrompt,
-    birthday: birthdayGreeting,
+    birthday: createBirthdayGreeting(appServices),
     afterFrame: (action) => {
       requestAnimationFrame(() => setTimeout(action, 0));
     },
