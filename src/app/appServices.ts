@@ -5,6 +5,9 @@ import { ThemeProvider } from '../provider/ThemeProvider';
 import { ApiService } from '../services/ApiService';
 import type { AppServices } from '../services/AppServices';
 import { AuthService } from '../services/AuthService';
+import { CacheManagerService } from '../services/CacheManagerService';
+import { DueDateReminderService } from '../services/DueDateReminderService';
+import { onLoansStored } from '../services/loansStored';
 import { FCMTopicService } from '../services/FCMTopicService';
 import { LocalNotificationService } from '../services/LocalNotificationService';
 import { LocationService } from '../services/LocationService';
@@ -17,12 +20,15 @@ import { RefreshDataController } from '../utilities/RefreshDataController';
 import { singleton } from '../utilities/singleton';
 import { UserRecords } from '../utilities/UserRecords';
 import { appUi } from './appUi';
+import { lazyClearCacheScreens } from './clearCacheScreens';
 import { createNotificationOpener } from './notificationOpener';
 
 /** The services made with the app services themselves (created on first use). */
 const notifications = singleton(
   () => new LocalNotificationService(appServices, createNotificationOpener(appUi)),
 );
+const cacheManager = singleton(() => new CacheManagerService(appServices, lazyClearCacheScreens));
+const reminders = singleton(() => new DueDateReminderService(appServices));
 
 /**
  * The app's services: each member is the process-wide instance, looked up when it is asked
@@ -72,9 +78,19 @@ export const appServices: AppServices = {
   get topics() {
     return FCMTopicService.instance;
   },
+  get cacheManager() {
+    return cacheManager.instance;
+  },
+  get reminders() {
+    return reminders.instance;
+  },
   get updates() {
     return UpdateService.instance;
   },
   platform: (name) => getAdapter(name),
   ui: appUi,
 };
+
+// the due-date reminders follow every loans fetch and go with the member at sign-out
+onLoansStored((loans) => void appServices.reminders.loansFetched(loans));
+AuthService.onSignOut(() => appServices.reminders.cancelAll());

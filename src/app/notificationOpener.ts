@@ -2,11 +2,16 @@ import { isSupportDeskMessage, type NotificationModel } from '../models/Notifica
 import { Routes } from '../routes/Routes';
 import type { AppUi } from '../services/AppUi';
 import type { NotificationOpener } from '../services/NotificationOpener';
-import { NotificationDialog } from '../widgets/dialogs_views/NotificationDialog';
 
 /** The support hub at its messages page; resolves when it is closed. */
 export async function openSupportHubMessages(ui: AppUi): Promise<void> {
   await ui.push(Routes.supportHubView, 'messages');
+}
+
+/** The detail dialog of a message (its code loads with the first one). */
+async function showDetail(ui: AppUi, model: NotificationModel): Promise<void> {
+  const { NotificationDialog } = await import('../widgets/dialogs_views/NotificationDialog');
+  await NotificationDialog.instance.showNotificationDetail(ui, model);
 }
 
 /**
@@ -16,8 +21,6 @@ export async function openSupportHubMessages(ui: AppUi): Promise<void> {
 export function createNotificationOpener(ui: AppUi): NotificationOpener {
   return {
     open: (model: NotificationModel) =>
-      isSupportDeskMessage(model)
-        ? openSupportHubMessages(ui)
-        : NotificationDialog.instance.showNotificationDetail(ui, model),
+      isSupportDeskMessage(model) ? openSupportHubMessages(ui) : showDetail(ui, model),
   };
 }

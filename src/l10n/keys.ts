@@ -509,6 +509,16 @@ export const TRANSLATION_KEYS = [
   '_baglantiAcilamadi',
   '_ssoTarayicidaDesteklenmiyor',
   '_kutuphaneListesiAlinamadi',
+  // the due-date reminders (the app's own feature; a settings entry and the reminder itself)
+  '_iadeHatirlatma',
+  '_iadeHatirlatmaAciklama',
+  '_iadeHatirlatmaKapali',
+  '_iadeHatirlatma1',
+  '_iadeHatirlatma2',
+  '_iadeHatirlatma3',
+  '_iadeHatirlatmaTarayici',
+  '_iadeHatirlatmaBaslik',
+  '_iadeHatirlatmaMetni',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

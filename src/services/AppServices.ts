@@ -10,6 +10,8 @@ import type { UserRecords } from '../utilities/UserRecords';
 import type { ApiService } from './ApiService';
 import type { AppUi } from './AppUi';
 import type { AuthService } from './AuthService';
+import type { CacheManagerService } from './CacheManagerService';
+import type { DueDateReminderService } from './DueDateReminderService';
 import type { FCMTopicService } from './FCMTopicService';
 import type { LocalNotificationService } from './LocalNotificationService';
 import type { LocationService } from './LocationService';
@@ -54,6 +56,10 @@ export interface AppServices {
   readonly notifications: LocalNotificationService;
   /** The member's push topics and the device's registration with the library. */
   readonly topics: FCMTopicService;
+  /** The image cache and the settings hub's memory clearing. */
+  readonly cacheManager: CacheManagerService;
+  /** The due-date reminders of the member's loans. */
+  readonly reminders: DueDateReminderService;
   /** The store-version check. */
   readonly updates: UpdateService;
   /** A platform adapter (created on first use; the in-memory fake in tests). */

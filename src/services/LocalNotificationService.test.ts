@@ -62,8 +62,7 @@ describe('LocalNotificationService', () => {
     await services.notifications.showNotification('İki', 'b2', undefined, '{}');
     expect([...local.shown.values()].map((n) => n.title)).toEqual(['İki']);
     local.tap(PUSH_NOTIFICATION_ID);
-    await flush();
-    expect(services.ui.overlays).toHaveLength(1);
+    await vi.waitFor(() => expect(services.ui.overlays).toHaveLength(1));
     expect(services.session.pendingNotification?.title).toBe('İki');
   });
 
@@ -107,9 +106,8 @@ describe('the message hooks', () => {
   it('a message opened from the list (also the launching one, kept until the hook is there) opens its dialog', async () => {
     push.open({ notification: { title: 'Başlık' }, data: {} });
     await _handleNotification(services);
-    await flush();
     expect(services.session.pendingNotification).toEqual({ title: 'Başlık', data: {} });
-    expect(services.ui.overlays).toHaveLength(1);
+    await vi.waitFor(() => expect(services.ui.overlays).toHaveLength(1));
   });
 
   it('an opened message without a notification part changes nothing', async () => {

@@ -21,6 +21,10 @@ import type { AppServices } from '../services/AppServices';
 import { AuthService } from '../services/AuthService';
 import { FCMTopicService } from '../services/FCMTopicService';
 import { createNotificationOpener } from '../app/notificationOpener';
+import { CacheManagerService } from '../services/CacheManagerService';
+import { DueDateReminderService } from '../services/DueDateReminderService';
+import { ImageCacheStore } from '../services/ImageCacheStore';
+import { clearCacheScreens } from '../widgets/dialogs_views/ClearCacheDialog';
 import { LocalNotificationService } from '../services/LocalNotificationService';
 import { LocationService } from '../services/LocationService';
 import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
@@ -49,6 +53,8 @@ export interface TestServicesOptions {
   /** Platform adapters to install instead of the in-memory fakes (the store's stay fakes). */
   adapters?: Partial<Omit<PlatformAdapters, 'preferences' | 'secureStorage'>>;
 }
+
+let releaseSignOutHook: (() => void) | undefined;
 
 type Overrides = Partial<Omit<AppServices, 'ui' | 'platform'>> & { ui?: RecordingUi };
 
@@ -111,10 +117,21 @@ export async function createTestServices(
   const base = { ...fresh, platform };
   const notifications = new LocalNotificationService(base, createNotificationOpener(fresh.ui));
   const topics = FCMTopicService.installForTest(new FCMTopicService(base));
+  const reminders = new DueDateReminderService(base);
+  const cacheManager = new CacheManagerService(
+    { ...fresh, reminders },
+    clearCacheScreens,
+    new ImageCacheStore(() => undefined),
+  );
+  // sign-out removes this test's reminders (and no earlier test's)
+  releaseSignOutHook?.();
+  releaseSignOutHook = AuthService.onSignOut(() => reminders.cancelAll());
   return {
     ...fresh,
     notifications,
     topics,
+    reminders,
+    cacheManager,
     ...overrides,
     prefs,
     secure,
