@@ -48,7 +48,9 @@ export async function main(
   const root = createRoot(rootElement);
   appRoot = root;
 
-  _handleNotification(appServices).catch((error: unknown) => log('_handleNotification ' + errorText(error)));
+  _handleNotification(appServices).catch((error: unknown) =>
+    log('_handleNotification ' + errorText(error)),
+  );
   MyHttpOverrides.install();
   installFailedScreenBuilder((details) => <CustomErrorPage key={details.id} details={details} />);
 
