@@ -104,7 +104,8 @@ test.describe('member dashboard', () => {
     await expect(tab(page, '_katalog')).toHaveAttribute('aria-selected', 'true');
     // the member card sits at position 3, the study rooms right before the settings
     await tab(page, '_createQr').click();
-    await expect(page.getByRole('heading', { name: tr('_createQr') })).toBeVisible();
+    // the member card's page opens its QR preview by itself
+    await expect(page.getByRole('dialog', { name: tr('_createQr') })).toBeVisible();
     await expectNoSeriousAxeFindings(page);
   });
 

@@ -69,6 +69,11 @@ export const config = {
   supportEmail: setting(import.meta.env.PAGIMO_SUPPORT_EMAIL, 'destek@pagimo.app'),
   /** The maker's web address (about box). */
   makerWebsite: setting(import.meta.env.PAGIMO_MAKER_URL, 'https://pagimo.app'),
+  /**
+   * The member card's 12 symbols (distinct ASCII letters or digits), in the order the
+   * library's gate readers use to read the time in the card's QR code.
+   */
+  memberCardAlphabet: setting(import.meta.env.PAGIMO_CARD_ALPHABET, 'K7Q2XM9TA4RW'),
 } as const;
 
 /** The app version sent in requests and shown in the about box. */

@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly PAGIMO_MAP_ATTRIBUTION?: string;
   readonly PAGIMO_SUPPORT_EMAIL?: string;
   readonly PAGIMO_MAKER_URL?: string;
+  readonly PAGIMO_CARD_ALPHABET?: string;
 }
 
 interface ImportMeta {

@@ -14,7 +14,8 @@ export const storedFlag = (flag: boolean) => JSON.stringify({ t: 'bool', v: flag
 export async function markTourSeen(page: Page, tourKey: string): Promise<void> {
   await page.addInitScript(
     ([key, value]) => {
-      if (location.protocol !== 'http:') return;
+      // the app's page only: a library page framed by the app has its own (or no) storage
+      if (location.protocol !== 'http:' || window.top !== window) return;
       localStorage.setItem(key, value);
     },
     [storedKey(tourKey), storedFlag(true)] as const,

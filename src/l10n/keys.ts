@@ -509,6 +509,10 @@ export const TRANSLATION_KEYS = [
   '_baglantiAcilamadi',
   '_ssoTarayicidaDesteklenmiyor',
   '_kutuphaneListesiAlinamadi',
+  // the study rooms and the member card
+  '_ekraniDondur',
+  '_rezervasyonQrKodu',
+  '_girisCikisQrKodu',
   // the due-date reminders (the app's own feature; a settings entry and the reminder itself)
   '_iadeHatirlatma',
   '_iadeHatirlatmaAciklama',

@@ -41,6 +41,9 @@ import { WebPush } from './push/WebPush';
 import type { LocalNotificationsAdapter } from './localNotifications/LocalNotificationsAdapter';
 import { CapacitorLocalNotifications } from './localNotifications/CapacitorLocalNotifications';
 import { WebLocalNotifications } from './localNotifications/WebLocalNotifications';
+import type { ScreenBrightnessAdapter } from './screenBrightness/ScreenBrightnessAdapter';
+import { CapacitorScreenBrightness } from './screenBrightness/CapacitorScreenBrightness';
+import { WebScreenBrightness } from './screenBrightness/WebScreenBrightness';
 
 /**
  * The platform adapters the app uses. Each is created on first use: the Capacitor
@@ -64,6 +67,7 @@ export interface PlatformAdapters {
   barcodeScanner: BarcodeScannerAdapter;
   push: PushAdapter;
   localNotifications: LocalNotificationsAdapter;
+  screenBrightness: ScreenBrightnessAdapter;
 }
 
 type Factories = {
@@ -99,6 +103,10 @@ const factories: Factories = {
   localNotifications: {
     web: () => new WebLocalNotifications(),
     native: () => new CapacitorLocalNotifications(),
+  },
+  screenBrightness: {
+    web: () => new WebScreenBrightness(),
+    native: () => new CapacitorScreenBrightness(),
   },
 };
 

@@ -73,7 +73,11 @@ const table: Record<Routes, RouteSpec> = {
     props: (args) => ({ model: detailsModelArgument(args) }),
   },
   [Routes.map]: placeholder(Routes.map, 'slide'),
-  [Routes.reservationView]: placeholder(Routes.reservationView, 'slide'),
+  [Routes.reservationView]: {
+    screen: lazy(() => import('../screens/dashboard/calisma_odalari/ReservationView')),
+    transition: 'slide',
+    props: noArgument,
+  },
   // the questions as a screen of their own, with a title bar
   [Routes.faqView]: placeholder(Routes.faqView, 'slide', { isRoute: true }),
   [Routes.supportHubView]: placeholder(Routes.supportHubView, 'slide'),

@@ -13,6 +13,7 @@ import { MemorySecureStorage } from '../platform/secureStorage/MemorySecureStora
 import { MemoryShare } from '../platform/share/MemoryShare';
 import { MemoryPush } from '../platform/push/MemoryPush';
 import { MemoryLocalNotifications } from '../platform/localNotifications/MemoryLocalNotifications';
+import { MemoryScreenBrightness } from '../platform/screenBrightness/MemoryScreenBrightness';
 import { ConnectivityServiceProvider } from '../provider/ConnectivityServiceProvider';
 import { SliderProvider } from '../provider/SliderProvider';
 import { ThemeProvider } from '../provider/ThemeProvider';
@@ -89,6 +90,7 @@ export async function createTestServices(
     barcodeScanner: new MemoryBarcodeScanner(),
     push: new MemoryPush(),
     localNotifications: new MemoryLocalNotifications(),
+    screenBrightness: new MemoryScreenBrightness(),
     ...options.adapters,
   };
   setPlatformAdapters(adapters, true);

@@ -20,6 +20,9 @@ export function probePath(library: SimLibrary): string {
  *   answers `{pagimoRead: <id>, value: <the element's value, or null>}` to the asking window,
  *   only when it is the page's parent and of one of the app's origins, and only for its
  *   result element "sso".
+ * - A page read (`element` null, `document: true`) is answered with the page's markup
+ *   (`document.documentElement.innerHTML`), in which the app finds the outcome of a room
+ *   reservation ("Oda rezervasyon işlemi başarılı.", "mobilYetkisizGiris").
  * - Once, when the page is shown in a frame, it tries to reach the framing page's storage and
  *   document and reports the outcome ("engellendi" = blocked, "okunabildi" = readable) to
  *   `probePath`, where the request log records it.
@@ -38,6 +41,7 @@ export function pageScript(library: SimLibrary): string {
     var id = typeof data.element === 'string' ? data.element : null;
     var element = id !== null && READABLE.indexOf(id) >= 0 ? document.getElementById(id) : null;
     var value = element && typeof element.value === 'string' ? element.value : null;
+    if (id === null && data.document === true) value = document.documentElement.innerHTML;
     event.source.postMessage({ pagimoRead: data.pagimoRead, value: value }, event.origin);
   });
   if (window.parent === window) return;

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import { recentLogLines } from '../../utilities/log';
 import {
   elementReadOf,
+  isDocumentRead,
   READ_TIMEOUT_MS,
   WebEmbeddedBrowser,
   type WebEmbeddedBrowserSession,
@@ -33,7 +34,13 @@ function mount(session: WebEmbeddedBrowserSession): HTMLIFrameElement {
  * read requests from `fields` (or not at all), from `origin`.
  */
 function foreignPage(
-  options: { origin?: string; fields?: Record<string, string> | 'silent'; source?: unknown } = {},
+  options: {
+    origin?: string;
+    fields?: Record<string, string> | 'silent';
+    source?: unknown;
+    /** What a page read answers. */
+    markup?: string;
+  } = {},
 ) {
   const { origin = LIBRARY, fields = {} } = options;
   const requests: unknown[] = [];
@@ -44,10 +51,18 @@ function foreignPage(
     get document(): Document {
       throw new DOMException('Blocked a frame', 'SecurityError');
     },
-    postMessage(message: { pagimoRead: string; element: string | null }, target: string) {
+    postMessage(
+      message: { pagimoRead: string; element: string | null; document?: boolean },
+      target: string,
+    ) {
       requests.push([message, target]);
       if (fields === 'silent') return;
-      const value = message.element === null ? null : (fields[message.element] ?? null);
+      const value =
+        message.element === null
+          ? message.document === true
+            ? (options.markup ?? null)
+            : null
+          : (fields[message.element] ?? null);
       setTimeout(() =>
         window.dispatchEvent(
           new MessageEvent('message', {
@@ -119,6 +134,22 @@ describe('WebEmbeddedBrowser', () => {
     expect(requests.at(-1)).toEqual([{ pagimoRead: expect.any(String), element: 'sso' }, '*']);
   });
 
+  it('reads the whole page through the page answer', async () => {
+    const { session } = openSession();
+    const frame = mount(session);
+    session.loadUrl(PAGE);
+    const markup = '<body><p>Oda rezervasyon işlemi başarılı.</p></body>';
+    const { page, requests } = foreignPage({ markup });
+    showPage(frame, page);
+    const answer = session.evaluate('document.documentElement.innerHTML');
+    await vi.advanceTimersByTimeAsync(10);
+    await expect(answer).resolves.toBe(JSON.stringify(markup));
+    expect(requests.at(-1)).toEqual([
+      { pagimoRead: expect.any(String), element: null, document: true },
+      '*',
+    ]);
+  });
+
   it.each([
     ['another origin', { origin: 'https://attacker.example' }],
     ['another window', { source: {} }],
@@ -171,7 +202,7 @@ describe('WebEmbeddedBrowser', () => {
     ['fetch("https://attacker.example")'],
     ['document.getElementById("sso").value; alert(1)'],
     ['document.cookie'],
-  ])('answers "null" to any other script than an element read: %s', async (script) => {
+  ])('answers "null" to any other script than an element or page read: %s', async (script) => {
     const { session } = openSession();
     const frame = mount(session);
     session.loadUrl(PAGE);
@@ -181,7 +212,7 @@ describe('WebEmbeddedBrowser', () => {
     await expect(session.evaluate(script)).resolves.toBe('null');
     expect(requests.length).toBe(before);
     expect(recentLogLines()).toContain(
-      'embeddedBrowser: only element reads can be answered in the browser',
+      'embeddedBrowser: only element and page reads can be answered in the browser',
     );
   });
 
@@ -189,6 +220,13 @@ describe('WebEmbeddedBrowser', () => {
     expect(elementReadOf(SCRIPT)).toBe('sso');
     expect(elementReadOf(" document.getElementById('sso').value; ")).toBe('sso');
     expect(elementReadOf('document.getElementById("a" + b).value')).toBeUndefined();
+  });
+
+  it('knows the page read, and nothing that only starts like it', () => {
+    expect(isDocumentRead('document.documentElement.innerHTML')).toBe(true);
+    expect(isDocumentRead(' document.documentElement.innerHTML; ')).toBe(true);
+    expect(isDocumentRead('document.documentElement.innerHTML = ""')).toBe(false);
+    expect(isDocumentRead('document.documentElement.outerHTML')).toBe(false);
   });
 
   it('ignores the empty document a frame holds before its first address', () => {

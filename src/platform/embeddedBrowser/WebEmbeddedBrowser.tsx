@@ -20,13 +20,21 @@ const SANDBOX = 'allow-forms allow-scripts allow-same-origin';
 /** How long a page's answer to a read request is awaited. */
 export const READ_TIMEOUT_MS = 3000;
 
-/** The one kind of script the browser build can answer: the value of an element, by its id. */
+/** The first kind of script the browser build can answer: the value of an element, by its id. */
 const ELEMENT_READ =
   /^\s*document\.getElementById\(\s*(["'])([^"'\\]{1,100})\1\s*\)\.value\s*;?\s*$/;
 
 /** The element id a script reads, or undefined for any other script. */
 export function elementReadOf(script: string): string | undefined {
   return ELEMENT_READ.exec(script)?.[2];
+}
+
+/** The second kind: the markup of the whole page (the reservation page's outcome is in its text). */
+const DOCUMENT_READ = /^\s*document\.documentElement\.innerHTML\s*;?\s*$/;
+
+/** Does the script read the whole page's markup? */
+export function isDocumentRead(script: string): boolean {
+  return DOCUMENT_READ.test(script);
 }
 
 interface ReadAnswer {
@@ -45,9 +53,11 @@ function appOrigin(): string | undefined {
  * always of another origin than the app's, so the app cannot look into it; the page answers
  * instead, with messages:
  *
- * - `evaluate` takes only the element read `document.getElementById("<id>").value` (any other
- *   script answers "null"). It posts `{pagimoRead: <request id>, element: <id>}` to the frame;
- *   the page answers `{pagimoRead: <request id>, value: <text or null>}` to the app's origin.
+ * - `evaluate` takes only the element read `document.getElementById("<id>").value` and the
+ *   page read `document.documentElement.innerHTML` (any other script answers "null"). It posts
+ *   `{pagimoRead: <request id>, element: <id>}` (a page read: `element` null and
+ *   `document: true`) to the frame; the page answers
+ *   `{pagimoRead: <request id>, value: <text or null>}` to the app's origin.
  *   An answer counts only when it comes from the frame's window and from the origin of an
  *   address loaded or one of `trustedOrigins`; none within 3 s counts as "null".
  * - After every load the session asks once (element null). When the first page of the session
@@ -112,11 +122,12 @@ export class WebEmbeddedBrowserSession implements EmbeddedBrowserSession {
   }
 
   async evaluate(script: string): Promise<string> {
+    if (isDocumentRead(script)) return scriptResultText((await this.read(null, true)).value);
     const element = elementReadOf(script);
     if (element === undefined) {
       if (!this.reportedScript) {
         this.reportedScript = true;
-        log('embeddedBrowser: only element reads can be answered in the browser');
+        log('embeddedBrowser: only element and page reads can be answered in the browser');
       }
       return 'null';
     }
@@ -144,8 +155,8 @@ export class WebEmbeddedBrowserSession implements EmbeddedBrowserSession {
     frame?.removeEventListener('load', this.onLoad);
   }
 
-  /** Asks the page for an element's value (null: only whether it answers). */
-  private read(element: string | null): Promise<ReadAnswer> {
+  /** Asks the page for an element's value, or its markup (`document`); null: only whether it answers. */
+  private read(element: string | null, document = false): Promise<ReadAnswer> {
     const win = this.frame?.contentWindow;
     if (!win || this.closed) return Promise.resolve({ answered: false, value: null });
     const id = `r${this.nextId++}`;
@@ -159,7 +170,7 @@ export class WebEmbeddedBrowserSession implements EmbeddedBrowserSession {
       this.pending.set(id, settle);
       try {
         // the request carries nothing of the app's; the answer's origin is what is checked
-        win.postMessage({ pagimoRead: id, element }, '*');
+        win.postMessage({ pagimoRead: id, element, ...(document ? { document: true } : {}) }, '*');
       } catch {
         settle({ answered: false, value: null });
       }

@@ -10,4 +10,12 @@ export class CapacitorOrientation implements OrientationAdapter {
       // the native manifest already holds the app in portrait
     }
   }
+
+  async lockLandscape(): Promise<void> {
+    try {
+      await ScreenOrientation.lock({ orientation: 'landscape-primary' });
+    } catch {
+      // the platform keeps its orientation
+    }
+  }
 }

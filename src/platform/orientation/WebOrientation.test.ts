@@ -7,6 +7,12 @@ describe('WebOrientation', () => {
     expect(lock).toHaveBeenCalledWith('portrait-primary');
   });
 
+  it('asks for landscape-left where the browser can lock', async () => {
+    const lock = vi.fn(async () => undefined);
+    await new WebOrientation({ orientation: { lock } } as unknown as Screen).lockLandscape();
+    expect(lock).toHaveBeenCalledWith('landscape-primary');
+  });
+
   it.each([
     [
       'refuses the lock',
@@ -19,8 +25,8 @@ describe('WebOrientation', () => {
     ['has no lock', { orientation: {} }],
     ['has no orientation', {}],
   ])('resolves quietly when the browser %s', async (_case, scr) => {
-    await expect(
-      new WebOrientation(scr as unknown as Screen).lockPortrait(),
-    ).resolves.toBeUndefined();
+    const orientation = new WebOrientation(scr as unknown as Screen);
+    await expect(orientation.lockPortrait()).resolves.toBeUndefined();
+    await expect(orientation.lockLandscape()).resolves.toBeUndefined();
   });
 });

@@ -14,11 +14,19 @@ export class WebOrientation implements OrientationAdapter {
     private readonly scr: Screen | undefined = typeof screen !== 'undefined' ? screen : undefined,
   ) {}
 
-  async lockPortrait(): Promise<void> {
+  lockPortrait(): Promise<void> {
+    return this.lock('portrait-primary');
+  }
+
+  lockLandscape(): Promise<void> {
+    return this.lock('landscape-primary');
+  }
+
+  private async lock(to: string): Promise<void> {
     const orientation = this.scr?.orientation as LockableOrientation | undefined;
     if (typeof orientation?.lock !== 'function') return;
     try {
-      await orientation.lock('portrait-primary');
+      await orientation.lock(to);
     } catch {
       // not allowed here (not full screen, desktop browser): nothing to do
     }

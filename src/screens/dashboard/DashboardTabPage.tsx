@@ -5,6 +5,8 @@ import { TabPlaceholderPage } from './TabPlaceholderPage';
 
 const KatalogTaramaView = lazy(() => import('./katalog_tarama/KatalogTaramaView'));
 const AyarlarView = lazy(() => import('./ayarlar/AyarlarView'));
+const CalismaOdalariView = lazy(() => import('./calisma_odalari/CalismaOdalariView'));
+const QRMenuView = lazy(() => import('./qr_menu/QRMenuView'));
 
 /** The page of one dashboard tab. */
 export function DashboardTabPage({ tab }: { tab: DashboardTab }) {
@@ -13,6 +15,10 @@ export function DashboardTabPage({ tab }: { tab: DashboardTab }) {
       return <KatalogTaramaView />;
     case DashboardTab.settings:
       return <AyarlarView />;
+    case DashboardTab.studyRooms:
+      return <CalismaOdalariView />;
+    case DashboardTab.memberCard:
+      return <QRMenuView />;
     case DashboardTab.signIn:
       // the guest's sign-in tab only leads away: its page stays empty
       return <Box sx={{ flex: 1 }} />;

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 /** One row of the action sheet. */
 export interface ContextMenuAction {
   label: string;
+  /** What the row shows instead of `label` (a text that changes while the menu is open). */
+  content?: ReactNode;
   /** Runs after the menu has closed. */
   onPress?: () => void;
   /** Shown in bold (only the first row may be the default). */

@@ -68,7 +68,7 @@ export function ContextMenuSheet({
             '&:hover, &:focus-visible': { bgcolor: dark ? '#3A3A3C' : '#E5E5EA', outline: 'none' },
           }}
         >
-          {action.label}
+          {action.content ?? action.label}
         </Box>
       ))}
     </Box>

@@ -7,7 +7,11 @@ import { NavigatorView } from '../../routes/NavigatorView';
 import type { ContextMenuAction, ContextMenuHandle } from './ContextMenuAction';
 import { ContextMenuWidget } from './ContextMenuWidget';
 
-function mount(actions: ContextMenuAction[] = [], ref = createRef<ContextMenuHandle>()) {
+function mount(
+  actions: ContextMenuAction[] = [],
+  ref = createRef<ContextMenuHandle>(),
+  events: { onOpen?: () => void; onClose?: () => void } = {},
+) {
   render(
     <NavigatorView
       home={{
@@ -18,6 +22,7 @@ function mount(actions: ContextMenuAction[] = [], ref = createRef<ContextMenuHan
             label="Fotoğraf"
             actions={actions}
             previewBuilder={() => <div>büyük önizleme</div>}
+            {...events}
           >
             <span>küçük</span>
           </ContextMenuWidget>
@@ -113,5 +118,26 @@ describe('ContextMenuWidget', () => {
     act(() => ref.current?.open());
     await screen.findByRole('dialog', { name: 'Fotoğraf' });
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  it('tells when it opens and when it has closed, however it opens', async () => {
+    const onOpen = vi.fn();
+    const onClose = vi.fn();
+    const { ref, element } = mount([], undefined, { onOpen, onClose });
+    act(() => ref.current?.open());
+    await screen.findByRole('dialog', { name: 'Fotoğraf' });
+    expect([onOpen.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);
+    act(() => ref.current?.close());
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    element.focus();
+    await userEvent.keyboard('{Enter}');
+    await screen.findByRole('dialog', { name: 'Fotoğraf' });
+    expect(onOpen).toHaveBeenCalledTimes(2);
+  });
+
+  it("shows a row's own content in place of its label", async () => {
+    const { ref } = mount([{ label: 'Kalan süre', content: <b>20 saniye</b> }]);
+    act(() => ref.current?.open());
+    expect(await screen.findByRole('menuitem', { name: '20 saniye' })).toBeInTheDocument();
   });
 });

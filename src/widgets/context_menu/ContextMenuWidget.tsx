@@ -33,6 +33,10 @@ export interface ContextMenuWidgetProps {
   label: string;
   ref?: Ref<ContextMenuHandle>;
   sx?: SxProps<Theme>;
+  /** The menu opens (by a press, a tap, a key or `open`). */
+  onOpen?: () => void;
+  /** The menu has closed (its route is gone). */
+  onClose?: () => void;
 }
 
 interface Press {
@@ -60,6 +64,8 @@ export function ContextMenuWidget({
   label,
   ref,
   sx,
+  onOpen,
+  onClose,
 }: ContextMenuWidgetProps) {
   const element = useRef<HTMLDivElement>(null);
   const progress = useMotionValue(0);
@@ -95,6 +101,7 @@ export function ContextMenuWidget({
     if (menuOpen.current) return;
     menuOpen.current = true;
     setHidden(true);
+    onOpen?.();
     const w = window.innerWidth;
     const from = origin.current ?? centredSquare(w, window.innerHeight);
     const location = menuLocation(elementRect.current ?? from, w);
@@ -119,13 +126,14 @@ export function ContextMenuWidget({
         // the route has closed: show the element again and forget the route
         menuOpen.current = false;
         closeMenu.current = undefined;
+        onClose?.();
         if (mounted.current) {
           setHidden(false);
           element.current?.focus({ preventScroll: true });
         }
         chosen?.onPress?.();
       });
-  }, [actions, previewBuilder, label]);
+  }, [actions, previewBuilder, label, onOpen, onClose]);
 
   /** The press animation runs back; at its start the copy goes and the element reappears. */
   const runBack = useCallback(() => {
