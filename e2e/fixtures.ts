@@ -49,6 +49,12 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Console errors seen by the page; the test fails when any is left at the end. */
   consoleErrors: string[];
+  /**
+   * Let the birthday greeting come (member 1001's birthday is today). Off by default, so that
+   * it does not cover the screen a test is about: every page load then finds a `nextBirthDay`
+   * of last year stored, which means "no greeting" (unless one is stored already).
+   */
+  birthdayGreeting: boolean;
   /** The origin of the libraries' servers and pages (the demo servers' second origin). */
   libraryOrigin: string;
 }
@@ -63,6 +69,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  birthdayGreeting: [false, { option: true }],
+  page: async ({ page, birthdayGreeting }, use) => {
+    if (!birthdayGreeting) {
+      await page.addInitScript(() => {
+        // the app's page only: a library page framed by the app has its own (or no) storage
+        if (location.protocol !== 'http:' || window.top !== window) return;
+        const key = 'pagimo.nextBirthDay';
+        const lastYear = `1.1.${new Date().getFullYear() - 1}`;
+        if (localStorage.getItem(key) === null)
+          localStorage.setItem(key, JSON.stringify({ t: 'String', v: lastYear }));
+      });
+    }
+    await use(page);
+  },
   baseURL: async ({ sim }, use) => {
     await use(sim.url);
   },

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import { LottieLight } from 'lottie-react';
 import { useId, useState } from 'react';
@@ -92,20 +92,9 @@ export function BirthdayWidget({ firstName, close, random = Math.random }: Birth
           <Box id={messageId} component="p" sx={{ mt: 1, mb: 0 }}>
             {getLanguageValue(closing)}
           </Box>
-          <ButtonBase
-            onClick={close}
-            sx={{
-              mt: 2,
-              px: 2,
-              py: 0.5,
-              borderRadius: 2,
-              color: 'primary.main',
-              fontWeight: 700,
-              '&:focus-visible': { outline: '2px solid', outlineOffset: 2 },
-            }}
-          >
+          <Button onClick={close} sx={{ mt: 2, fontWeight: 700 }}>
             {getLanguageValue('_close')}
-          </ButtonBase>
+          </Button>
         </Box>
       </Box>
     </Dialog>

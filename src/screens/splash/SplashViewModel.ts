@@ -1,7 +1,9 @@
 import { APP_VERSION } from '../../config';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
 import type { BookDetailsModel } from '../../models/BookDetailsModel';
+import { getAdapter } from '../../platform/Platform';
 import { Routes } from '../../routes/Routes';
+import { initFCM } from '../../services/pushRegistration';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
 import { PrefType } from '../../services/SharedPrefsStorageService';
 import { Themes } from '../../theme/Themes';
@@ -117,12 +119,9 @@ export class SplashViewModel extends ViewModel {
     }
   }
 
-  /**
-   * Push-messaging registration (permission, token, the "all" and platform topics). Push
-   * messaging is not wired yet, so there is nothing to register.
-   */
+  /** The push service's registration (permission, token, the "all" and "android" topics). */
   async initFCM(): Promise<void> {
-    // the push issue registers the device here; failures are logged as "FCM init Error "
+    await initFCM({ session: this.s.session, platform: getAdapter });
   }
 
   /** Opens the title of the link that launched the app, if it names a copy. */
