@@ -4,7 +4,6 @@ import { getLanguageValue, loadLanguage } from './l10n/getLanguageValue';
 import { applyDocumentLanguage, currentLanguage } from './l10n/appLanguage';
 import { languageCodeOf } from './l10n/languages';
 import { MyApp } from './MyApp';
-import { appServices } from './app/appServices';
 import { getAdapter } from './platform/Platform';
 import { ConnectivityServiceProvider } from './provider/ConnectivityServiceProvider';
 import { SliderProvider } from './provider/SliderProvider';
@@ -48,9 +47,10 @@ export async function main(
   const root = createRoot(rootElement);
   appRoot = root;
 
-  _handleNotification(appServices).catch((error: unknown) =>
-    log('_handleNotification ' + errorText(error)),
-  );
+  // the app services load in the screens' chunk (not with the start-up code): the hook waits for them
+  import('./app/appServices')
+    .then(({ appServices }) => _handleNotification(appServices))
+    .catch((error: unknown) => log('_handleNotification ' + errorText(error)));
   MyHttpOverrides.install();
   installFailedScreenBuilder((details) => <CustomErrorPage key={details.id} details={details} />);
 

@@ -5,7 +5,7 @@ import type {
   NotificationPermission,
   NotificationTapListener,
 } from './LocalNotificationsAdapter';
-import { closeBanner, showBanner } from './WebNotificationBanner';
+import type { BannerContent } from './WebNotificationBanner';
 
 /** Where the notifications scheduled for later are kept, so that a reload keeps them. */
 export const WEB_SCHEDULE_STORAGE_KEY = 'pagimo-notifications';
@@ -28,17 +28,28 @@ export interface WebNotificationsEnvironment {
   storage: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'> | undefined;
   isVisible(): boolean;
   now(): number;
-  banner: typeof showBanner;
-  closeBanner: typeof closeBanner;
+  banner(content: BannerContent, onTap: () => void): void;
+  closeBanner(id: number): void;
 }
+
+/** The banner's code, loaded with the first notification. */
+const bannerModule = () => import('./WebNotificationBanner');
 
 export const browserNotificationsEnvironment: WebNotificationsEnvironment = {
   api: typeof Notification !== 'undefined' ? Notification : undefined,
   storage: typeof localStorage !== 'undefined' ? localStorage : undefined,
   isVisible: () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
   now: () => Date.now(),
-  banner: showBanner,
-  closeBanner,
+  banner: (content, onTap) => {
+    bannerModule()
+      .then((m) => m.showBanner(content, onTap))
+      .catch((error: unknown) => log('WebNotificationBanner ' + errorText(error)));
+  },
+  closeBanner: (id) => {
+    bannerModule()
+      .then((m) => m.closeBanner(id))
+      .catch((error: unknown) => log('WebNotificationBanner ' + errorText(error)));
+  },
 };
 
 function fromBrowser(state: NotificationPermission | 'default'): NotificationPermission {
