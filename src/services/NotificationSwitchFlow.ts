@@ -18,22 +18,27 @@ function refused(permission: string): boolean {
   return permission === 'denied' || permission === 'permanentlyDenied';
 }
 
-/**
- * The settings hub's notification switch: the system permission, the user's stored choice
- * (`isNotificationEnabled`), and switching off (unregister at the library, leave the member
- * topics, keep their list) or on (ask for the permission, register, join the topics again).
- * A registration that fails or answers anything but "0" changes nothing and shows nothing.
- * `changed` runs whenever the two flags may have changed (the hub rebuilds).
- */
-export class NotificationSwitch {
+/** The switch's state, held by the settings hub's view model. */
+export interface NotificationSwitchState {
   /** The system's notification permission is granted (true until the first check). */
-  permissionGranted = true;
+  permissionGranted: boolean;
   /** The switch as the user sees it (true until the first check). */
-  notificationsEnabled = true;
+  notificationsEnabled: boolean;
+  /** Rebuilds the hub (the flags may have changed). */
+  updateScreen(): void;
+}
 
+/**
+ * The settings hub's notification switch on the hub's state: the system permission, the
+ * user's stored choice (`isNotificationEnabled`), and switching off (unregister at the
+ * library, leave the member topics, keep their list) or on (ask for the permission,
+ * register, join the topics again). A registration that fails or answers anything but "0"
+ * changes nothing and shows nothing.
+ */
+export class NotificationSwitchFlow {
   constructor(
     private readonly services: NotificationSwitchServices,
-    private readonly changed: () => void = () => undefined,
+    readonly state: NotificationSwitchState,
   ) {}
 
   private get adapter() {
@@ -42,18 +47,19 @@ export class NotificationSwitch {
 
   /** The entry's bell is the active one only when notifications are on and permitted. */
   get isActive(): boolean {
-    return this.notificationsEnabled && this.permissionGranted;
+    return this.state.notificationsEnabled && this.state.permissionGranted;
   }
 
   /** Reads the permission and the stored choice (which, when absent, is the permission). */
   async checkNotificationPermission(): Promise<void> {
-    this.permissionGranted = (await this.adapter.checkPermission()) === 'granted';
+    const { state } = this;
+    state.permissionGranted = (await this.adapter.checkPermission()) === 'granted';
     const stored = this.services.store.getValue(
       PrefType.boolean,
       SharedPreferencesKeys.isNotificationEnabled,
     );
-    this.notificationsEnabled = typeof stored === 'boolean' ? stored : this.permissionGranted;
-    this.changed();
+    state.notificationsEnabled = typeof stored === 'boolean' ? stored : state.permissionGranted;
+    state.updateScreen();
   }
 
   /**
@@ -72,7 +78,7 @@ export class NotificationSwitch {
   async notificationBtnFn(): Promise<void> {
     const { ui } = this.services;
     ui.hideMessage();
-    if (this.notificationsEnabled) {
+    if (this.state.notificationsEnabled) {
       ui.showMessage(
         'warning',
         { key: '_bildirimleriKapat' },
@@ -89,25 +95,26 @@ export class NotificationSwitch {
   /** The confirmed switch-off. */
   async switchOff(): Promise<void> {
     if ((await this.register('')) !== '0') return;
-    this.notificationsEnabled = false;
+    this.state.notificationsEnabled = false;
     await this.store(false);
     this.services.topics.unsubTopics();
     this.services.ui.showMessage('warning', { key: '_bildirimkapali' }, { duration: OUTCOME_MS });
-    this.changed();
+    this.state.updateScreen();
   }
 
   private async switchOn(): Promise<void> {
     await this.checkAndRequestNotificationPermission();
     if ((await this.register('1')) !== '0') return;
-    this.notificationsEnabled = this.permissionGranted;
-    await this.store(this.permissionGranted);
+    const granted = this.state.permissionGranted;
+    this.state.notificationsEnabled = granted;
+    await this.store(granted);
     this.services.topics.reSubTopics();
     this.services.ui.showMessage(
-      this.permissionGranted ? 'success' : 'warning',
-      { key: this.permissionGranted ? '_bildirimacik' : '_bildirimkapali' },
+      granted ? 'success' : 'warning',
+      { key: granted ? '_bildirimacik' : '_bildirimkapali' },
       { duration: OUTCOME_MS },
     );
-    this.changed();
+    this.state.updateScreen();
   }
 
   /** The registration's code; undefined when it could not be sent (no record id, a failure). */

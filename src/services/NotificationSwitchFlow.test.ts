@@ -2,7 +2,7 @@ import type { MemoryLocalNotifications } from '../platform/localNotifications/Me
 import type { NotificationPermission } from '../platform/localNotifications/LocalNotificationsAdapter';
 import type { MemoryPush } from '../platform/push/MemoryPush';
 import { createTestServices, type TestServices } from '../test/testServices';
-import { NotificationSwitch } from './NotificationSwitch';
+import { NotificationSwitchFlow, type NotificationSwitchState } from './NotificationSwitchFlow';
 import { SharedPreferencesKeys } from './SharedPreferencesKeys';
 import { PrefType } from './SharedPrefsStorageService';
 
@@ -11,7 +11,8 @@ let local: MemoryLocalNotifications;
 let push: MemoryPush;
 let register: ReturnType<typeof vi.spyOn>;
 let changed: ReturnType<typeof vi.fn<() => void>>;
-let sw: NotificationSwitch;
+let sw: NotificationSwitchFlow;
+let hub: NotificationSwitchState;
 
 const LIB = 'https://lib.example/KTP001';
 
@@ -37,7 +38,8 @@ async function setUp(
   ]);
   register = vi.spyOn(services.api, 'sUyeBildirimKodu').mockResolvedValue(answer.code as never);
   changed = vi.fn<() => void>();
-  sw = new NotificationSwitch(services, changed);
+  hub = { permissionGranted: true, notificationsEnabled: true, updateScreen: changed };
+  sw = new NotificationSwitchFlow(services, hub);
   await sw.checkNotificationPermission();
   changed.mockClear();
 }
@@ -56,8 +58,8 @@ describe('the permission check', () => {
     'permission %s, stored %j → granted %j, switch %j',
     async (p, s, granted, enabled) => {
       await setUp(p, s);
-      expect(sw.permissionGranted).toBe(granted);
-      expect(sw.notificationsEnabled).toBe(enabled);
+      expect(hub.permissionGranted).toBe(granted);
+      expect(hub.notificationsEnabled).toBe(enabled);
       expect(sw.isActive).toBe(granted && enabled);
     },
   );
@@ -74,7 +76,7 @@ describe('notificationBtnFn', () => {
     question?.action?.press();
     await settle();
     expect(register).toHaveBeenCalledWith(LIB, 'tok', '55', '');
-    expect(sw.notificationsEnabled).toBe(false);
+    expect(hub.notificationsEnabled).toBe(false);
     expect(stored()).toBe(false);
     expect(push.calls).toEqual(['-A', '-A-1']);
     expect(services.topics._getSavedTopics()).toEqual(['A', 'A-1']);
@@ -86,7 +88,7 @@ describe('notificationBtnFn', () => {
     await setUp('granted');
     await sw.notificationBtnFn();
     expect(register).not.toHaveBeenCalled();
-    expect(sw.notificationsEnabled).toBe(true);
+    expect(hub.notificationsEnabled).toBe(true);
   });
 
   it.each([['400'], [-1], [undefined], [0]])(
@@ -96,7 +98,7 @@ describe('notificationBtnFn', () => {
       await sw.notificationBtnFn();
       services.ui.messages[0]?.action?.press();
       await settle();
-      expect(sw.notificationsEnabled).toBe(true);
+      expect(hub.notificationsEnabled).toBe(true);
       expect(stored()).toBeUndefined();
       expect(push.calls).toEqual([]);
       expect(services.ui.messages).toHaveLength(1);
@@ -108,7 +110,7 @@ describe('notificationBtnFn', () => {
     await sw.notificationBtnFn();
     await settle();
     expect(register).toHaveBeenCalledWith(LIB, 'tok', '55', '1');
-    expect(sw.notificationsEnabled).toBe(true);
+    expect(hub.notificationsEnabled).toBe(true);
     expect(stored()).toBe(true);
     expect(push.calls).toEqual(['+A', '+A-1']);
     expect(services.ui.messages).toEqual([
@@ -133,7 +135,7 @@ describe('notificationBtnFn', () => {
     expect(local.settingsOpened).toBe(1);
     expect(register).toHaveBeenCalledWith(LIB, 'tok', '55', '1');
     expect(push.calls).toEqual(['+A', '+A-1']);
-    expect(sw.notificationsEnabled).toBe(false);
+    expect(hub.notificationsEnabled).toBe(false);
     expect(stored()).toBe(false);
     expect(services.ui.messages).toEqual([
       expect.objectContaining({ type: 'warning', key: '_bildirimkapali' }),
@@ -145,7 +147,7 @@ describe('notificationBtnFn', () => {
     services.session.userRecordId = undefined;
     await sw.notificationBtnFn();
     expect(register).not.toHaveBeenCalled();
-    expect(sw.notificationsEnabled).toBe(false);
+    expect(hub.notificationsEnabled).toBe(false);
     expect(services.ui.messages).toEqual([]);
   });
 });
