@@ -135,6 +135,14 @@ describe('the message hooks', () => {
     expect(lines).toContain('_handleMessage Error: x');
   });
 
+  it('where the system shows foreground messages itself, the app only keeps it pending', async () => {
+    push.presentsForegroundMessages = true;
+    await _handleNotification(services);
+    push.receive({ notification: { title: 'A' }, data: {} });
+    expect(local.posted).toEqual([]);
+    expect(services.session.pendingNotification).toEqual({ title: 'A', data: {} });
+  });
+
   it('a background message shows nothing and leaves the pending notification alone', async () => {
     await _handleNotification(services);
     push.receiveInBackground({ notification: { title: 'bg' }, data: {} });

@@ -75,7 +75,8 @@ export async function _firebaseMessagingBackgroundHandler(
  * prepares the push service, opens the messages the user opens from the system's list
  * (including the one that launched the app), installs the background handler, and shows
  * every foreground message that carries a notification part as an on-device notification
- * (data-only messages are ignored; the on/off switch is not consulted here).
+ * (data-only messages are ignored; the on/off switch is not consulted here). Where the
+ * system shows foreground messages itself, the app does not show them a second time.
  */
 export async function _handleNotification(services: PushHookServices): Promise<void> {
   const push = services.platform('push');
@@ -90,6 +91,11 @@ export async function _handleNotification(services: PushHookServices): Promise<v
   push.onForegroundMessage((message) => {
     const part = message.notification;
     if (!part) return;
+    // where the system shows it already (iOS), it is only the pending notification
+    if (push.presentsForegroundMessages) {
+      services.session.pendingNotification = modelOf(message);
+      return;
+    }
     services.notifications
       .showNotification(part.title, part.body, part.androidSmallIcon, JSON.stringify(message.data))
       .catch((error: unknown) => log('showNotification ' + errorText(error)));

@@ -1,5 +1,5 @@
 import type { Notification as FirebaseNotification } from '@capacitor-firebase/messaging';
-import type { PermissionState } from '@capacitor/core';
+import { Capacitor, type PermissionState } from '@capacitor/core';
 import {
   dataMapOf,
   textOf,
@@ -54,6 +54,7 @@ function plugin() {
  * never called here.
  */
 export class CapacitorPush implements PushAdapter {
+  readonly presentsForegroundMessages = Capacitor.getPlatform() === 'ios';
   private ready: Promise<void> | undefined;
   private readonly opened = new Set<PushListener>();
   private readonly foreground = new Set<PushListener>();

@@ -5,6 +5,7 @@ import type { PushAdapter, PushListener, PushMessage, PushPermission } from './P
  * token, and delivers messages through `open`, `receive` and `receiveInBackground`.
  */
 export class MemoryPush implements PushAdapter {
+  presentsForegroundMessages = false;
   initialized = 0;
   permissionRequests = 0;
   foregroundPresentation = 0;

@@ -28,6 +28,11 @@ export type PushListener = (message: PushMessage) => void;
  * event stream). Every method may reject; callers guard them.
  */
 export interface PushAdapter {
+  /**
+   * True where the system itself shows a message that arrives in the foreground (iOS, with
+   * the presentation options of capacitor.config.ts), so the app must not show it again.
+   */
+  readonly presentsForegroundMessages: boolean;
   /** Prepares the push service; later calls do nothing. */
   initialize(): Promise<void>;
   /** Asks for the permission to show push messages (alert, badge and sound). */

@@ -99,6 +99,7 @@ export function streamMessageOf(text: string): PushMessage | undefined {
  * notification whose click opens it.
  */
 export class WebPush implements PushAdapter {
+  readonly presentsForegroundMessages = false;
   private initialized = false;
   private stream: EventStream | undefined;
   private reconnectQueued = false;
