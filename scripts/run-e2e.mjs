@@ -11,7 +11,11 @@ if (!chrome) {
 }
 
 if (process.env.PAGIMO_SKIP_BUILD !== '1') {
-  const build = spawnSync('npm', ['run', '-s', 'build'], { stdio: 'inherit' });
+  // a test build: route layers named in the page address may be made to fail (src/routes/testFaults.tsx)
+  const build = spawnSync('npm', ['run', '-s', 'build'], {
+    stdio: 'inherit',
+    env: { ...process.env, PAGIMO_E2E_BUILD: '1' },
+  });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
 

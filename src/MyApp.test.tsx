@@ -84,11 +84,11 @@ describe('MyApp', () => {
     expect(await screen.findByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
     await elapse(150);
     await act(() => NavigationService.instance.pushReplacement(Routes.map));
-    expect(await screen.findByRole('heading', { name: '/map' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Map' })).toBeInTheDocument();
     act(() => platform.emit('none'));
     await elapse(2100);
     expect(screen.getByText('No Connection')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: '/map' })).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Map' })).toBeInTheDocument();
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 

@@ -2,12 +2,14 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import { MotionConfig } from 'motion/react';
 import { ServicesProvider } from './app/ServicesContext';
+import { currentLanguage } from './l10n/appLanguage';
 import type { AppServices } from './services/AppServices';
 import { NetworkStatus, useConnectivity } from './provider/ConnectivityServiceProvider';
 import { NavigatorView } from './routes/NavigatorView';
 import type { HomeRoute } from './routes/NavigationService';
 import { Routes, routeName } from './routes/Routes';
 import { ThemeTransition } from './theme/ThemeTransition';
+import { useNotifier } from './utilities/MultiTypeValueNotifier';
 import { AppSnackBarHost } from './widgets/AppSnackBarHost';
 import { LoadingPageNoNetwork } from './widgets/LoadingPageNoNetwork';
 import { NoNetworkWidget } from './widgets/NoNetworkWidget';
@@ -29,10 +31,12 @@ export function homeFor(status: NetworkStatus): HomeRoute {
  * The application shell: the services for every screen (`useServices()`; without `services`
  * the app's own), the current theme (a change cross-fades over 200 ms), the navigator with
  * every screen above the offline strip, and the app-wide snack-bar messenger. It rebuilds
- * when the theme or the connectivity changes.
+ * when the theme, the connectivity or the language changes (a new language redraws every open
+ * screen with its texts and, for a right-to-left language, mirrored).
  */
 export function MyApp({ services }: { services?: AppServices }) {
   const { networkStatus } = useConnectivity();
+  useNotifier(currentLanguage);
 
   useEffect(() => {
     document.title = APP_TITLE;

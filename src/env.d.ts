@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly PAGIMO_SUPPORT_EMAIL?: string;
   readonly PAGIMO_MAKER_URL?: string;
   readonly PAGIMO_CARD_ALPHABET?: string;
+  /** "1" in a browser-test build only (src/routes/testFaults.tsx, src/app/testHooks.ts). */
+  readonly PAGIMO_E2E_BUILD?: string;
 }
 
 interface ImportMeta {

@@ -50,14 +50,30 @@ async function start(stored: Record<string, string>) {
 }
 
 describe('start-up', () => {
-  it('restores the stored language before the first screen and follows the platform', async () => {
-    const { connectivity, orientation, session } = await start({ languageCode: storedText('3') });
-    expect(await screen.findByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
-    expect(session().selectedLanguageCode).toBe('3');
-    expect(session().selectedSearchType.value).toBe('All');
-    expect(document.documentElement.lang).toBe('en');
-    expect(orientation.lockRequests).toBe(1);
-    expect(connectivity.listenerCount).toBe(1);
+  // the first start of the file pays for loading the whole app's modules
+  it(
+    'restores the stored language before the first screen and follows the platform',
+    {
+      timeout: 15_000,
+    },
+    async () => {
+      const { connectivity, orientation, session } = await start({ languageCode: storedText('3') });
+      expect(await screen.findByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
+      expect(session().selectedLanguageCode).toBe('3');
+      expect(session().selectedSearchType.value).toBe('All');
+      expect(document.documentElement.lang).toBe('en');
+      expect(orientation.lockRequests).toBe(1);
+      expect(connectivity.listenerCount).toBe(1);
+    },
+  );
+
+  it('a right-to-left language draws its first screen mirrored already', async () => {
+    await start({ languageCode: storedText('8') });
+    expect(await screen.findByRole('progressbar', { name: 'جارٍ التحميل…' })).toBeInTheDocument();
+    expect(document.documentElement.dir).toBe('rtl');
+    expect(document.documentElement.lang).toBe('ar');
+    // the first screen's styles were written by the mirroring style cache
+    expect(document.querySelector('style[data-emotion^="rtl"]')).not.toBeNull();
   });
 
   it('starts in Turkish when no language is stored', async () => {

@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { installTestHooks } from './app/testHooks';
 import { getLanguageValue, loadLanguage } from './l10n/getLanguageValue';
-import { applyDocumentLanguage, currentLanguage } from './l10n/appLanguage';
+import { applyDocumentLanguage, currentLanguage, directionOf } from './l10n/appLanguage';
 import { languageCodeOf } from './l10n/languages';
 import { MyApp } from './MyApp';
 import { getAdapter } from './platform/Platform';
@@ -12,9 +13,10 @@ import { _handleNotification } from './services/pushHook';
 import { SharedPreferencesKeys } from './services/SharedPreferencesKeys';
 import { PrefType, SharedPrefsStorageService } from './services/SharedPrefsStorageService';
 import { errorText, log } from './utilities/log';
+import { loadDirection } from './theme/layoutDirection';
 import { UserRecords } from './utilities/UserRecords';
 import { CustomErrorPage } from './widgets/CustomErrorPage';
-import { installFailedScreenBuilder } from './widgets/ErrorBoundary';
+import { ErrorBoundary, installFailedScreenBuilder } from './widgets/ErrorBoundary';
 import { preloadNoWifiAnimation } from './widgets/LoadingPageNoNetwork';
 
 /**
@@ -52,7 +54,9 @@ export async function main(
     .then(({ appServices }) => _handleNotification(appServices))
     .catch((error: unknown) => log('_handleNotification ' + errorText(error)));
   MyHttpOverrides.install();
-  installFailedScreenBuilder((details) => <CustomErrorPage key={details.id} details={details} />);
+  installFailedScreenBuilder((details, close) => (
+    <CustomErrorPage key={details.id} details={details} onClose={close} />
+  ));
 
   await SharedPrefsStorageService.instance.init();
 
@@ -64,7 +68,11 @@ export async function main(
   // a stored index that names no language would leave every text empty: start in Turkish
   session.selectedLanguageCode = stored !== undefined && isLanguageIndex(stored) ? stored : '0';
   try {
-    await loadLanguage(session.selectedLanguageCode);
+    // a right-to-left language draws its first screen mirrored already
+    await Promise.all([
+      loadLanguage(session.selectedLanguageCode),
+      loadDirection(directionOf(session.selectedLanguageCode)),
+    ]);
   } catch (error) {
     // without its table the app still starts; texts are empty until a language loads
     log('loadLanguage ' + errorText(error));
@@ -72,6 +80,8 @@ export async function main(
   session.selectedSearchType.value = getLanguageValue('_tumu');
   applyDocumentLanguage(session.selectedLanguageCode);
   currentLanguage.value = session.selectedLanguageCode;
+
+  installTestHooks();
 
   getAdapter('orientation')
     .lockPortrait()
@@ -83,9 +93,12 @@ export async function main(
   void connectivity.checkInternetConnection();
   connectivity.handleNetworkChange();
 
+  // the last boundary: whatever fails outside every screen's own still shows the error page
   root.render(
     <StrictMode>
-      <MyApp />
+      <ErrorBoundary>
+        <MyApp />
+      </ErrorBoundary>
     </StrictMode>,
   );
   // the offline page's animation is fetched while the network is there, after start-up's own requests

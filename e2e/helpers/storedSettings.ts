@@ -29,3 +29,19 @@ export async function writeStoredSetting(page: Page, name: string, stored: strin
     stored,
   ] as const);
 }
+
+/**
+ * Chooses the interface language before the first page load, as the language menu would have
+ * stored it (its index: "8" is Arabic). Only the first load of the test is seeded, so that a
+ * switch made in the app afterwards is not undone by a reload.
+ */
+export async function storeLanguage(page: Page, index: string): Promise<void> {
+  await page.addInitScript(
+    ([key, value]) => {
+      if (location.protocol !== 'http:' || sessionStorage.getItem('pagimo-e2e-language')) return;
+      sessionStorage.setItem('pagimo-e2e-language', '1');
+      localStorage.setItem(key, value);
+    },
+    [storedKey('languageCode'), storedText(index)] as const,
+  );
+}

@@ -1,3 +1,4 @@
+import { loadDirection } from '../theme/layoutDirection';
 import { MultiTypeValueNotifier } from '../utilities/MultiTypeValueNotifier';
 import { UserRecords } from '../utilities/UserRecords';
 import { loadLanguage } from './getLanguageValue';
@@ -25,12 +26,13 @@ export function applyDocumentLanguage(
 }
 
 /**
- * Switches the interface language: loads its table, makes it the session's language, sets the
- * document's language and direction, and notifies the shell. Storing the choice is the
- * caller's (the language menu stores `languageCode`).
+ * Switches the interface language: loads its table (and, for a right-to-left language, the
+ * mirrored layout's styles), makes it the session's language, sets the document's language
+ * and direction, and notifies the shell. Storing the choice is the caller's (the language
+ * menu stores `languageCode`).
  */
 export async function applyLanguage(index: string): Promise<void> {
-  await loadLanguage(index);
+  await Promise.all([loadLanguage(index), loadDirection(directionOf(index))]);
   UserRecords.instance.selectedLanguageCode = index;
   applyDocumentLanguage(index);
   currentLanguage.value = index;

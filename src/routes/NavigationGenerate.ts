@@ -39,7 +39,7 @@ function placeholder(
   return {
     screen: PlaceholderPage,
     transition,
-    props: (args) => ({ title: routeName(route), args, ...extra }),
+    props: (args) => ({ route, args, ...extra }),
   };
 }
 

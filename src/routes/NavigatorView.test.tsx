@@ -2,6 +2,9 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MotionGlobalConfig } from 'motion/react';
 import { useState } from 'react';
+import { currentLanguage } from '../l10n/appLanguage';
+import { getLanguageValue, loadLanguage } from '../l10n/getLanguageValue';
+import { UserRecords } from '../utilities/UserRecords';
 import { installFailedScreenBuilder } from '../widgets/ErrorBoundary';
 import { NavigationService, type HomeRoute } from './NavigationService';
 import { NavigatorView } from './NavigatorView';
@@ -27,8 +30,10 @@ function popped(): Promise<void> {
 describe('NavigatorView', () => {
   let nav: NavigationService;
 
-  beforeAll(() => {
+  beforeAll(async () => {
     MotionGlobalConfig.skipAnimations = true;
+    // the stand-in page's code is loaded ahead, so that finding it waits for no slow first import
+    await Promise.all([loadLanguage('0'), loadLanguage('3'), import('./PlaceholderPage')]);
   });
 
   afterAll(() => {
@@ -37,13 +42,15 @@ describe('NavigatorView', () => {
 
   beforeEach(() => {
     nav = NavigationService.resetForTest();
+    UserRecords.resetForTest();
+    currentLanguage.value = '0';
   });
 
   it('keeps a covered page mounted with its state, hidden from assistive technology', async () => {
     render(<NavigatorView home={COUNTER_HOME} />);
     await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
     act(() => void nav.push(Routes.map));
-    expect(await screen.findByRole('heading', { name: '/map' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Harita' })).toBeInTheDocument();
     // still there, with its state, but out of reach
     expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
     const covered = screen.getByText('count 1').closest('[aria-hidden="true"]');
@@ -116,7 +123,95 @@ describe('NavigatorView', () => {
     expect(await screen.findByText('other home')).toBeInTheDocument();
     await act(() => nav.pushReplacement(Routes.map));
     rerender(<NavigatorView home={COUNTER_HOME} />);
-    expect(await screen.findByRole('heading', { name: '/map' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Harita' })).toBeInTheDocument();
     expect(nav.stack.value.map((e) => e.name)).toEqual(['/map']);
+  });
+  describe('a layer that fails to draw', () => {
+    beforeEach(() => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      installFailedScreenBuilder((details, close) => (
+        <div>
+          <p>failed: {details.summary}</p>
+          {close && <button onClick={close}>close failed</button>}
+        </div>
+      ));
+    });
+
+    it.each([
+      ['dialog', (n: NavigationService) => n.showDialog(() => <Broken />)],
+      ['sheet', (n: NavigationService) => n.showBottomSheet(() => <Broken />)],
+      // a builder that throws itself, not only what it draws
+      [
+        'dialog whose builder throws',
+        (n: NavigationService) =>
+          n.showDialog(() => {
+            throw new Error('cannot build');
+          }),
+      ],
+    ])(
+      'a %s shows the error page in its place; closing it returns to the page beneath',
+      async (_kind, open) => {
+        render(<NavigatorView home={COUNTER_HOME} />);
+        await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+        let closed: Promise<unknown> = Promise.resolve('not opened');
+        act(() => {
+          closed = open(nav);
+        });
+        expect(await screen.findByText('failed: Error: cannot build')).toBeInTheDocument();
+        // the error page is a layer of its own, named by its heading
+        expect(screen.getByRole('dialog')).toBeInTheDocument();
+        await userEvent.click(screen.getByRole('button', { name: 'close failed' }));
+        await expect(closed).resolves.toBeUndefined();
+        expect(nav.stack.value).toHaveLength(1);
+        await waitFor(() => expect(screen.queryByText(/^failed:/)).toBeNull());
+        expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument();
+      },
+    );
+
+    it('a page above another can be closed; the page beneath keeps its state', async () => {
+      render(<NavigatorView home={COUNTER_HOME} />);
+      await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
+      // an argument of the wrong kind makes the details screen fail to build
+      act(() => void nav.push(Routes.bookDetails, 'not a model'));
+      expect(await screen.findByText(/^failed:/)).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'close failed' }));
+      expect(nav.stack.value).toHaveLength(1);
+      await waitFor(() =>
+        expect(screen.getByRole('button', { name: 'count 1' })).toBeInTheDocument(),
+      );
+    });
+
+    it('the bottom page offers no close: there is nothing beneath it', async () => {
+      render(<NavigatorView home={{ name: 'broken', builder: () => <Broken /> }} />);
+      expect(await screen.findByText('failed: Error: cannot build')).toBeInTheDocument();
+      expect(screen.queryByRole('button', { name: 'close failed' })).toBeNull();
+    });
+  });
+
+  it('a new language redraws every page and open dialog in it, keeping their state', async () => {
+    function Titled() {
+      const [count, setCount] = useState(0);
+      return (
+        <button
+          onClick={() => setCount((c) => c + 1)}
+        >{`${getLanguageValue('_tamam')} ${count}`}</button>
+      );
+    }
+    render(<NavigatorView home={{ name: 'titled', builder: () => <Titled /> }} />);
+    const turkish = getLanguageValue('_tamam');
+    await userEvent.click(screen.getByRole('button', { name: `${turkish} 0` }));
+    act(() => void nav.push(Routes.map));
+    act(() => void nav.showDialog(() => <p>{getLanguageValue('_vazgec')}</p>));
+    expect(await screen.findByRole('heading', { name: 'Harita' })).toBeInTheDocument();
+
+    act(() => {
+      UserRecords.instance.selectedLanguageCode = '3';
+      currentLanguage.value = '3';
+    });
+    expect(await screen.findByRole('heading', { name: 'Map' })).toBeInTheDocument();
+    expect(screen.getByText('Cancel')).toBeInTheDocument();
+    // the covered page was drawn anew too, with its count kept
+    expect(screen.getByText(`${getLanguageValue('_tamam')} 1`)).toBeInTheDocument();
+    expect(getLanguageValue('_tamam')).not.toBe(turkish);
   });
 });

@@ -6,7 +6,10 @@ import type { Transition } from './NavigationService';
 
 /** Page transitions last this long; a covered page hides once the page above has arrived. */
 export const PAGE_TRANSITION_MS = 300;
-/** Swipe-back starts only from this leftmost fraction of the width. */
+/**
+ * Swipe-back starts only from this fraction of the width at the leading edge (the left edge,
+ * the right one in a right-to-left layout).
+ */
 export const SWIPE_EDGE_FRACTION = 0.1;
 
 const variants = {
@@ -14,6 +17,14 @@ const variants = {
   slide: { initial: { x: '100%' }, animate: { x: 0 }, exit: { x: '100%' } },
   none: { initial: {}, animate: {}, exit: {} },
 } as const;
+// right to left, a page comes in from the left edge and is swiped back towards it
+const mirroredSlide = { initial: { x: '-100%' }, animate: { x: 0 }, exit: { x: '-100%' } };
+
+/** Is a press at `clientX` on the leading edge of the box, where swipe-back starts? */
+export function onLeadingEdge(clientX: number, box: DOMRect, rtl: boolean): boolean {
+  const fromEdge = rtl ? box.right - clientX : clientX - box.left;
+  return fromEdge <= box.width * SWIPE_EDGE_FRACTION;
+}
 
 interface Props {
   transition: Transition;
@@ -27,10 +38,15 @@ interface Props {
   onSwipeStart: () => void;
   /** True when the swipe went far or fast enough to close the page. */
   onSwipeEnd: (close: boolean) => void;
+  /** Closes the page when it failed to build (none for the bottom page). */
+  onClose?: (() => void) | undefined;
   children: ReactNode;
 }
 
-/** One page of the navigator: its transition, swipe-back, error boundary and lazy loading. */
+/**
+ * One page of the navigator: its transition, swipe-back, error boundary (its failed-screen
+ * page can close the page when one lies beneath) and lazy loading.
+ */
 export function PageLayer({
   transition,
   covered,
@@ -39,12 +55,16 @@ export function PageLayer({
   swipeBack,
   onSwipeStart,
   onSwipeEnd,
+  onClose,
   children,
 }: Props) {
   const theme = useTheme();
+  const rtl = theme.direction === 'rtl';
   const dragControls = useDragControls();
   const ref = useRef<HTMLDivElement>(null);
-  const v = variants[transition];
+  const v = rtl && transition === 'slide' ? mirroredSlide : variants[transition];
+  // the page's own motion towards its leading edge counts as positive
+  const sign = rtl ? -1 : 1;
   const hidden = covered && !revealed;
 
   // a page that comes to the top takes the focus, unless something inside it already has it
@@ -56,13 +76,12 @@ export function PageLayer({
   const onPointerDown = (event: React.PointerEvent<HTMLDivElement>) => {
     const el = ref.current;
     if (!swipeBack || !el) return;
-    const rect = el.getBoundingClientRect();
-    if (event.clientX - rect.left <= rect.width * SWIPE_EDGE_FRACTION) dragControls.start(event);
+    if (onLeadingEdge(event.clientX, el.getBoundingClientRect(), rtl)) dragControls.start(event);
   };
 
   const onDragEnd = (_event: unknown, info: PanInfo) => {
     const width = ref.current?.getBoundingClientRect().width ?? 0;
-    onSwipeEnd(info.offset.x > width * 0.3 || info.velocity.x > 600);
+    onSwipeEnd(sign * info.offset.x > width * 0.3 || sign * info.velocity.x > 600);
   };
 
   return (
@@ -77,7 +96,7 @@ export function PageLayer({
       dragControls={dragControls}
       dragListener={false}
       dragConstraints={{ left: 0, right: 0 }}
-      dragElastic={{ left: 0, right: 1 }}
+      dragElastic={rtl ? { left: 1, right: 0 } : { left: 0, right: 1 }}
       dragMomentum={false}
       onDragStart={onSwipeStart}
       onDragEnd={onDragEnd}
@@ -92,14 +111,14 @@ export function PageLayer({
         overflowY: 'auto',
         outline: 'none',
         background: theme.palette.background.default,
-        boxShadow: transition === 'slide' ? '-2px 0 12px rgba(0,0,0,0.18)' : undefined,
+        boxShadow: transition === 'slide' ? `${-2 * sign}px 0 12px rgba(0,0,0,0.18)` : undefined,
         touchAction: swipeBack ? 'pan-y' : undefined,
         visibility: hidden ? 'hidden' : 'visible',
         // keep a covered page visible while the page above slides or fades in
         transition: `visibility 0s linear ${hidden ? PAGE_TRANSITION_MS : 0}ms`,
       }}
     >
-      <ErrorBoundary>
+      <ErrorBoundary onClose={onClose}>
         <Suspense fallback={null}>{children}</Suspense>
       </ErrorBoundary>
     </motion.div>

@@ -1,9 +1,13 @@
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider as MuiThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { currentLanguage, directionOf } from '../l10n/appLanguage';
 import { ThemeProvider, useThemeProvider } from '../provider/ThemeProvider';
+import { useNotifier } from '../utilities/MultiTypeValueNotifier';
 import { prefersReducedMotion } from '../utilities/prefersReducedMotion';
+import { themeInDirection, useDirectionStyles } from './layoutDirection';
 
 /** How long a theme change cross-fades the app's colours. */
 export const themeChangeMs = 200;
@@ -37,7 +41,9 @@ export function setStatusBarColor(color: string, doc: Document = document): void
 /**
  * Applies the current theme of `ThemeProvider` to everything inside it (the toolkit's theme,
  * its baseline page styles, the status-bar colour) and rebuilds on every change; a change
- * cross-fades backgrounds, text and borders over 200 ms.
+ * cross-fades backgrounds, text and borders over 200 ms. The layout follows the direction of
+ * the current language: a right-to-left language mirrors the theme (`direction`) and writes
+ * every style through the mirroring style cache (loaded with the first such language).
  */
 export function ThemeTransition({
   children,
@@ -47,14 +53,16 @@ export function ThemeTransition({
   provider?: ThemeProvider;
 }) {
   useThemeProvider(provider);
-  const theme = provider.themeMode;
-  const shown = useRef<typeof theme | null>(null);
+  const styles = useDirectionStyles(directionOf(useNotifier(currentLanguage)));
+  const chosen = provider.themeMode;
+  const theme = themeInDirection(chosen, styles.direction);
+  const shown = useRef<typeof chosen | null>(null);
 
   useLayoutEffect(() => {
-    setStatusBarColor(theme.pagimo.statusBar);
+    setStatusBarColor(chosen.pagimo.statusBar);
     const previous = shown.current;
-    shown.current = theme;
-    if (previous === null || previous === theme || prefersReducedMotion()) return;
+    shown.current = chosen;
+    if (previous === null || previous === chosen || prefersReducedMotion()) return;
     // The new colours and the transition rule reach the browser in the same style change,
     // so every colour animates from its old value.
     const root = document.documentElement;
@@ -64,13 +72,16 @@ export function ThemeTransition({
       clearTimeout(id);
       root.classList.remove(changingClass);
     };
-  }, [theme]);
+  }, [chosen]);
 
+  // the cache provider is always there, so a direction change keeps every screen's state
   return (
-    <MuiThemeProvider theme={theme}>
-      <CssBaseline enableColorScheme />
-      <GlobalStyles styles={crossFade} />
-      {children}
-    </MuiThemeProvider>
+    <CacheProvider value={styles.cache}>
+      <MuiThemeProvider theme={theme}>
+        <CssBaseline enableColorScheme />
+        <GlobalStyles styles={crossFade} />
+        {children}
+      </MuiThemeProvider>
+    </CacheProvider>
   );
 }

@@ -1,3 +1,4 @@
+import Dialog from '@mui/material/Dialog';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppSnackBar, SnackBarType } from './AppSnackBar';
 import { AppSnackBarHost } from './AppSnackBarHost';
@@ -49,6 +50,26 @@ describe('AppSnackBarHost', () => {
     fireEvent.click(screen.getByTestId('snack-bar-card'));
     expect(screen.queryByTestId('snack-bar-card')).toBeNull();
   });
+
+  it.each([SnackBarType.info, SnackBarType.error])(
+    'a %s message shown while a dialog is open is still announced',
+    async (type) => {
+      render(
+        <>
+          <AppSnackBarHost />
+          <Dialog open aria-label="question">
+            <button>confirm</button>
+          </Dialog>
+        </>,
+      );
+      act(() => AppSnackBar.showSnackBarMessage(type, 'Kitap listeye eklendi'));
+      // the dialog hides the rest of the page from screen readers, not the messages
+      expect(screen.queryByRole('button', { name: 'confirm' })).not.toBeNull();
+      const role = type === SnackBarType.error ? 'alert' : 'status';
+      await act(() => Promise.resolve());
+      expect(screen.getByRole(role)).toHaveTextContent('Kitap listeye eklendi');
+    },
+  );
 
   it('shows nothing for messages sent while no host is mounted', () => {
     AppSnackBar.showSnackBarMessage(SnackBarType.info, 'lost');

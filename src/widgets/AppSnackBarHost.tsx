@@ -2,11 +2,13 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import bubbles from '../assets/svg/bubbles.svg';
 import popUpBubble from '../assets/svg/popUp_bubble.svg';
 import { getLanguageValue } from '../l10n/getLanguageValue';
 import { useNotifier } from '../utilities/MultiTypeValueNotifier';
 import { AppSnackBar, SnackBarType, type SnackBarMessage } from './AppSnackBar';
+import { messageLayer } from './messageLayer';
 import { snackBarLooks, tintedPicture } from './snackBarLooks';
 import { useScreenSize } from '../utilities/extensions/useScreenSize';
 
@@ -161,7 +163,9 @@ function SnackBarCard({
 
 /**
  * The app-wide messenger: shows the first queued snack-bar message as a floating card at the
- * bottom of the screen until its duration ends or it is tapped; the next one follows.
+ * bottom of the screen until its duration ends or it is tapped; the next one follows. It draws
+ * into the page's message layer (`messageLayer`), outside the screens, where an open dialog or
+ * sheet does not hide it from screen readers: its live regions announce every message.
  */
 export function AppSnackBarHost() {
   const queue = useNotifier(AppSnackBar.queue);
@@ -189,7 +193,7 @@ export function AppSnackBarHost() {
     />
   ) : null;
   const isError = head?.type === SnackBarType.error;
-  return (
+  return createPortal(
     <Box
       sx={{
         position: 'fixed',
@@ -216,6 +220,7 @@ export function AppSnackBarHost() {
       >
         {isError ? card : null}
       </div>
-    </Box>
+    </Box>,
+    messageLayer(),
   );
 }

@@ -5,6 +5,7 @@ import IconButton from '@mui/material/IconButton';
 import { useAppTheme } from '../theme/useAppTheme';
 import type { ReactNode } from 'react';
 import { getLanguageValue } from '../l10n/getLanguageValue';
+import { pointingIcon } from './directionalIcon';
 import { NavigationService } from '../routes/NavigationService';
 import { useScreenSize } from '../utilities/extensions/useScreenSize';
 
@@ -46,7 +47,7 @@ export function BaseAppBar({
       onClick={onBack ?? (() => NavigationService.instance.maybePop())}
       sx={{ color: '#FFFFFF' }}
     >
-      <ArrowBackRounded />
+      <ArrowBackRounded sx={pointingIcon} />
     </IconButton>
   ) : null;
   return (

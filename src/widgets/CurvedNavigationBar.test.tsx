@@ -1,8 +1,9 @@
+import { createTheme, ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { CurvedNavigationBar } from './CurvedNavigationBar';
-import { CURVED_BAR, curvedBarPath, tabCentre } from './curvedBarPath';
+import { CURVED_BAR, curvedBarPath, mirroredTabCentre, tabCentre } from './curvedBarPath';
 
 const labels = ['Katalog Tarama', 'Ayarlar', 'Oturum Aç'];
 
@@ -59,6 +60,23 @@ describe('CurvedNavigationBar', () => {
     expect(onTap).toHaveBeenCalledWith(1);
   });
 
+  it('right to left, the arrow keys move to the tab they point at', async () => {
+    const onTap = vi.fn();
+    render(
+      <ThemeProvider theme={createTheme({ direction: 'rtl' })}>
+        <Bar onTap={onTap} />
+      </ThemeProvider>,
+    );
+    const user = userEvent.setup();
+    screen.getByRole('tab', { name: 'Katalog Tarama' }).focus();
+    // the first tab is at the right edge: the next one lies to its left
+    await user.keyboard('{ArrowLeft}');
+    expect(screen.getByRole('tab', { name: 'Ayarlar' })).toHaveFocus();
+    await user.keyboard('{ArrowRight}{ArrowRight}');
+    expect(screen.getByRole('tab', { name: 'Oturum Aç' })).toHaveFocus();
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('only the selected tab is in the tab order', async () => {
     render(<Bar onTap={() => undefined} />);
     await userEvent.click(screen.getByRole('tab', { name: 'Oturum Aç' }));
@@ -73,6 +91,15 @@ describe('curvedBarPath', () => {
     [1.5, 600, 6, 200],
   ])('tab %s of a %s wide bar with %s tabs is centred at %s', (position, width, count, centre) => {
     expect(tabCentre(position, width, count)).toBe(centre);
+  });
+
+  it.each([
+    [0, false, 60],
+    [0, true, 300],
+    [2, true, 60],
+    [1, true, 180],
+  ])('tab %s, right to left %s: the bowl is centred at %s of 360', (position, rtl, centre) => {
+    expect(mirroredTabCentre(position, 360, 3, rtl)).toBe(centre);
   });
 
   it('dips to the bowl bottom right under the selected tab and spans the whole width', () => {

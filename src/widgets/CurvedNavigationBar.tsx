@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
 import { animate, motion, useMotionValue, useReducedMotion, useTransform } from 'motion/react';
 import {
   useEffect,
@@ -9,7 +10,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { CURVED_BAR, curvedBarPath, tabCentre } from './curvedBarPath';
+import { CURVED_BAR, curvedBarPath, mirroredTabCentre } from './curvedBarPath';
 
 export interface CurvedNavigationItem {
   /** The icon, drawn at 30 points. */
@@ -55,7 +56,8 @@ function useWidth(ref: RefObject<HTMLElement | null>, onWidth: (width: number) =
  * A bottom navigation bar whose top edge curves down into a bowl under the selected tab, with
  * the selected icon raised in a circle above it; the bowl and circle glide to a newly chosen
  * tab. A tab list for assistive technology: arrow keys, Home and End move between the tabs,
- * Enter or Space chooses one.
+ * Enter or Space chooses one. Right to left, the first tab is at the right edge (and the arrow
+ * keys follow what they point at).
  */
 export function CurvedNavigationBar({
   items,
@@ -69,15 +71,16 @@ export function CurvedNavigationBar({
   const container = useRef<HTMLDivElement | null>(null);
   const buttons = useRef<Array<HTMLButtonElement | null>>([]);
   const reduceMotion = useReducedMotion();
+  const rtl = useTheme().direction === 'rtl';
   const count = items.length;
   const position = useMotionValue(index);
   const width = useMotionValue(typeof window !== 'undefined' ? window.innerWidth : 360);
   const outline = useTransform([position, width], ([p, w]) =>
-    curvedBarPath(tabCentre(p as number, w as number, count), w as number),
+    curvedBarPath(mirroredTabCentre(p as number, w as number, count, rtl), w as number),
   );
   const circleLeft = useTransform(
     [position, width],
-    ([p, w]) => tabCentre(p as number, w as number, count) - CURVED_BAR.circle / 2,
+    ([p, w]) => mirroredTabCentre(p as number, w as number, count, rtl) - CURVED_BAR.circle / 2,
   );
   const setWidth = useRef((w: number) => width.set(w)).current;
   useWidth(container, setWidth);
@@ -97,8 +100,8 @@ export function CurvedNavigationBar({
   const focusTab = (i: number) => buttons.current[(i + count) % count]?.focus();
   const onKeyDown = (event: KeyboardEvent<HTMLButtonElement>, i: number) => {
     const moves: Record<string, number> = {
-      ArrowRight: i + 1,
-      ArrowLeft: i - 1,
+      ArrowRight: rtl ? i - 1 : i + 1,
+      ArrowLeft: rtl ? i + 1 : i - 1,
       Home: 0,
       End: count - 1,
     };

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import baseUserEvent from '@testing-library/user-event';
 import type { PagErrorModel } from '../models/PagErrorModel';
+import { loadLanguage } from '../l10n/getLanguageValue';
 import { UserRecords } from '../utilities/UserRecords';
 import {
   CustomErrorPage,
@@ -96,5 +97,17 @@ describe('CustomErrorPage', () => {
     await userEvent.click(button);
     await waitFor(() => expect(sendError).toHaveBeenCalled());
     expect(button).toBeEnabled();
+  });
+
+  it('offers a close button only when the failed layer can be closed', async () => {
+    const onClose = vi.fn();
+    const { unmount } = render(<CustomErrorPage details={details} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    unmount();
+    await loadLanguage('0');
+    render(<CustomErrorPage details={details} onClose={onClose} />);
+    await userEvent.click(screen.getByRole('button', { name: 'Kapat' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(sendError).not.toHaveBeenCalled();
   });
 });

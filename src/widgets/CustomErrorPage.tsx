@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { blue } from '@mui/material/colors';
+import { getLanguageValue } from '../l10n/getLanguageValue';
 import { DeviceManager } from '../utilities/DeviceManager';
 import { errorText, log } from '../utilities/log';
 import type { FailureDetails } from './ErrorBoundary';
@@ -12,6 +13,8 @@ export const ERROR_PAGE_TITLE = 'Oups! Something went wrong!';
 export const ERROR_PAGE_TEXT =
   'An error occurred during the process; please let us know in order for us to resolve the issue.';
 export const ERROR_PAGE_BUTTON = 'Send the Error!';
+/** The fixed texts are English whatever the language: read and laid out as English. */
+const FIXED_ENGLISH = { lang: 'en', dir: 'ltr' } as const;
 
 async function deviceModel(): Promise<string> {
   try {
@@ -36,8 +39,18 @@ async function sendReport(details: FailureDetails): Promise<boolean> {
   }
 }
 
-/** The page shown in place of a screen that failed to build; it can report the failure. */
-export function CustomErrorPage({ details }: { details: FailureDetails }) {
+/**
+ * The page shown in place of a screen that failed to build; it can report the failure. With
+ * `onClose` (a page above another, a dialog, a sheet) a close button takes the failed layer
+ * away and shows what lies beneath.
+ */
+export function CustomErrorPage({
+  details,
+  onClose,
+}: {
+  details: FailureDetails;
+  onClose?: () => void;
+}) {
   const [isSent, setIsSent] = useState(false);
   const [sending, setSending] = useState(false);
   const headingId = useId();
@@ -71,12 +84,16 @@ export function CustomErrorPage({ details }: { details: FailureDetails }) {
       <Typography
         id={headingId}
         component="h1"
+        {...FIXED_ENGLISH}
         sx={{ fontSize: 21, fontWeight: 700, color: 'inherit' }}
       >
         {ERROR_PAGE_TITLE}
       </Typography>
-      <Typography sx={{ fontSize: 14, color: 'inherit' }}>{ERROR_PAGE_TEXT}</Typography>
+      <Typography {...FIXED_ENGLISH} sx={{ fontSize: 14, color: 'inherit' }}>
+        {ERROR_PAGE_TEXT}
+      </Typography>
       <Button
+        {...FIXED_ENGLISH}
         variant="contained"
         disabled={isSent || sending}
         onClick={() => void onSend()}
@@ -85,6 +102,11 @@ export function CustomErrorPage({ details }: { details: FailureDetails }) {
       >
         {ERROR_PAGE_BUTTON}
       </Button>
+      {onClose && (
+        <Button variant="text" onClick={onClose} sx={{ color: blue[800] }}>
+          {getLanguageValue('_close')}
+        </Button>
+      )}
     </Box>
   );
 }

@@ -9,7 +9,8 @@ export interface FailureDetails {
   stack: string;
 }
 
-export type FailedScreenBuilder = (details: FailureDetails) => ReactNode;
+/** Draws the failed-screen page; `close`, when given, takes the failed layer away. */
+export type FailedScreenBuilder = (details: FailureDetails, close?: () => void) => ReactNode;
 
 function plainFailure(details: FailureDetails): ReactNode {
   return <p role="alert">{details.summary}</p>;
@@ -33,13 +34,20 @@ export function failureDetailsOf(error: unknown, componentStack?: string | null)
 
 interface Props {
   children: ReactNode;
+  /** Takes the failed layer away (a page above another, a dialog, a sheet); none for the last layer. */
+  onClose?: (() => void) | undefined;
+  /** Puts the failed-screen page where the failed layer was (e.g. a dialog's full-screen layer). */
+  frame?: (page: ReactNode) => ReactNode;
 }
 
 interface State {
   failure: FailureDetails | undefined;
 }
 
-/** Shows the installed failed-screen page in place of children that fail to build. */
+/**
+ * Shows the installed failed-screen page in place of children that fail to build. Every route
+ * layer (page, dialog, sheet) and every dashboard tab has one; one more surrounds the whole app.
+ */
 export class ErrorBoundary extends Component<Props, State> {
   override state: State = { failure: undefined };
 
@@ -58,6 +66,9 @@ export class ErrorBoundary extends Component<Props, State> {
 
   override render(): ReactNode {
     const { failure } = this.state;
-    return failure ? failedScreenBuilder(failure) : this.props.children;
+    if (!failure) return this.props.children;
+    const { onClose, frame } = this.props;
+    const page = failedScreenBuilder(failure, onClose);
+    return frame ? frame(page) : page;
   }
 }

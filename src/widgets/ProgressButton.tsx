@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { Palette } from '../theme/Palette';
 import { useScreenSize } from '../utilities/extensions/useScreenSize';
+import { pointingIcon } from './directionalIcon';
 
 export enum ButtonState {
   idle = 'idle',
@@ -55,7 +56,7 @@ export function ProgressButton({
   const { isTablet } = useScreenSize();
   const colour = state === ButtonState.idle ? idleColor : stateColour[state];
   const content: Record<ButtonState, ReactNode> = {
-    [ButtonState.idle]: [<SendRounded key="i" fontSize="small" />, idleText],
+    [ButtonState.idle]: [<SendRounded key="i" fontSize="small" sx={pointingIcon} />, idleText],
     [ButtonState.fail]: [<CancelRounded key="i" fontSize="small" />, failText],
     [ButtonState.success]: [<CheckRounded key="i" fontSize="small" />, successText],
     [ButtonState.loading]: (

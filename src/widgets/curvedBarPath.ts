@@ -19,6 +19,17 @@ export function tabCentre(position: number, width: number, count: number): numbe
   return count > 0 ? ((position + 0.5) * width) / count : width / 2;
 }
 
+/** The same centre, measured from the right edge when the tabs run right to left. */
+export function mirroredTabCentre(
+  position: number,
+  width: number,
+  count: number,
+  rtl: boolean,
+): number {
+  const centre = tabCentre(position, width, count);
+  return rtl ? width - centre : centre;
+}
+
 const r = (n: number) => Math.round(n * 10) / 10;
 
 /**

@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import { Suspense } from 'react';
+import { FailInTest } from '../../routes/testFaults';
+import { ErrorBoundary } from '../../widgets/ErrorBoundary';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { DashboardTabPage } from './DashboardTabPage';
 import type { TabbedDashboardViewModel } from './TabbedDashboardViewModel';
@@ -8,6 +10,8 @@ import type { TabbedDashboardViewModel } from './TabbedDashboardViewModel';
  * The dashboard's page view: one panel per tab, whose page is built the first time its tab is
  * shown and kept mounted afterwards (hidden and inert while another tab is shown), so every page keeps
  * its state. Pages change only through the navigation bar: there is no swiping between them.
+ * Each page has its own error boundary: a page that fails shows the error page in its panel
+ * and the navigation bar stays.
  */
 export function DashboardPages({
   vm,
@@ -43,9 +47,12 @@ export function DashboardPages({
             }}
           >
             {vm.isBuilt(i) && (
-              <Suspense fallback={<LoadingWidget />}>
-                <DashboardTabPage tab={tab} />
-              </Suspense>
+              <ErrorBoundary>
+                <Suspense fallback={<LoadingWidget />}>
+                  <FailInTest layer={`tab:${tab}`} />
+                  <DashboardTabPage tab={tab} />
+                </Suspense>
+              </ErrorBoundary>
             )}
           </Box>
         );

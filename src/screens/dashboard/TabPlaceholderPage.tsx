@@ -1,17 +1,16 @@
 import Box from '@mui/material/Box';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { BaseAppBar } from '../../widgets/BaseAppBar';
-import { EmptyWidget } from '../../widgets/EmptyWidget';
-import { CURVED_BAR } from '../../widgets/curvedBarPath';
 
-/** A tab whose own page comes later: its title bar and the empty state. */
+/**
+ * A tab whose own page is still to come: the tab's title bar over an empty page (nothing on
+ * it claims that data is missing). Each tab's own screen replaces it in `DashboardTabPage`.
+ */
 export function TabPlaceholderPage({ titleKey }: { titleKey: string }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <BaseAppBar title={getLanguageValue(titleKey)} />
-      <Box component="main" sx={{ flex: 1, p: 2, pb: `${CURVED_BAR.height + 16}px` }}>
-        <EmptyWidget />
-      </Box>
+      <Box component="main" sx={{ flex: 1 }} />
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import SettingsRounded from '@mui/icons-material/SettingsRounded';
 import type { ReactNode } from 'react';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
 import type { CurvedNavigationItem } from '../../widgets/CurvedNavigationBar';
+import { pointingIcon } from '../../widgets/directionalIcon';
 import { DashboardTab, TAB_TITLE_KEYS } from './DashboardTab';
 
 const ICON = { fontSize: 30 } as const;
@@ -19,7 +20,7 @@ const ICONS: Record<DashboardTab, () => ReactNode> = {
   [DashboardTab.memberCard]: () => <QrCode2Rounded sx={ICON} />,
   [DashboardTab.studyRooms]: () => <AppRegistrationRounded sx={ICON} />,
   [DashboardTab.settings]: () => <SettingsRounded sx={ICON} />,
-  [DashboardTab.signIn]: () => <LoginRounded sx={ICON} />,
+  [DashboardTab.signIn]: () => <LoginRounded sx={[ICON, pointingIcon]} />,
 };
 
 /** The navigation bar's items for a tab list: icon and translated title of each tab. */

@@ -8,6 +8,7 @@ import { useScreenSize } from '../../utilities/extensions/useScreenSize';
 import { LoginSsoSection } from './LoginSsoSection';
 import { LoginTextField } from './LoginTextField';
 import type { LoginContract } from './loginContract';
+import { pointingIcon } from '../../widgets/directionalIcon';
 
 /** The fields and buttons of the sign-in panel. */
 export function LoginForm({ vm }: { vm: LoginContract }) {
@@ -27,7 +28,7 @@ export function LoginForm({ vm }: { vm: LoginContract }) {
       <LoginTextField
         isPassword={false}
         hint={getLanguageValue('_uyekodu')}
-        icon={<LoginRounded />}
+        icon={<LoginRounded sx={pointingIcon} />}
         textInputAction="next"
         value={vm.memberCode}
         onChange={(value) => vm.setMemberCode(value)}

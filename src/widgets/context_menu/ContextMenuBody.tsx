@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import {
   animate,
   motion,
@@ -11,7 +12,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useScreenSize } from '../../utilities/extensions/useScreenSize';
 import type { ContextMenuAction, ContextMenuPreviewBuilder } from './ContextMenuAction';
 import { ContextMenuSheet } from './ContextMenuSheet';
-import { flyFrom, type MenuLocation, type Rect } from './menuGeometry';
+import { flyFrom, inReadingOrder, type MenuLocation, type Rect } from './menuGeometry';
 import {
   dragTransform,
   FLING_DISTANCE_PX,
@@ -59,6 +60,8 @@ export function ContextMenuBody({
 }: ContextMenuBodyProps) {
   const { width, height } = useScreenSize();
   const landscape = width > height;
+  // the layout below is in reading order: right to left, the element's side is mirrored
+  const side = inReadingOrder(location, useTheme().direction === 'rtl');
   const open = useMotionValue(0);
   const flyX = useMotionValue(0);
   const flyY = useMotionValue(0);
@@ -153,11 +156,7 @@ export function ContextMenuBody({
         minWidth: 0,
         display: 'flex',
         alignItems: landscape ? 'flex-start' : 'flex-end',
-        justifyContent: landscape
-          ? location === 'right'
-            ? 'flex-start'
-            : 'flex-end'
-          : ALIGN[location],
+        justifyContent: landscape ? (side === 'right' ? 'flex-start' : 'flex-end') : ALIGN[side],
         pb: landscape ? 0 : 2,
       }}
     >
@@ -244,8 +243,8 @@ export function ContextMenuBody({
           pointerEvents: 'none',
         }}
       >
-        {landscape && location === 'right' ? sheetArea : previewArea}
-        {landscape && location === 'right' ? previewArea : sheetArea}
+        {landscape && side === 'right' ? sheetArea : previewArea}
+        {landscape && side === 'right' ? previewArea : sheetArea}
       </Box>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { centredSquare, flyFrom, menuLocation, scaleRect } from './menuGeometry';
+import { centredSquare, flyFrom, inReadingOrder, menuLocation, scaleRect } from './menuGeometry';
 
 describe('menuLocation', () => {
   // a 400-wide screen: the centre line is at x = 200
@@ -40,5 +40,18 @@ describe('origin rectangles', () => {
         { left: 100, top: 100, width: 200, height: 200 },
       ),
     ).toEqual({ x: -175, y: -175, scale: 0.25 });
+  });
+});
+
+describe('inReadingOrder', () => {
+  it.each([
+    ['left', false, 'left'],
+    ['right', false, 'right'],
+    ['center', false, 'center'],
+    ['left', true, 'right'],
+    ['right', true, 'left'],
+    ['center', true, 'center'],
+  ] as const)('%s, right to left %s → %s', (location, rtl, side) => {
+    expect(inReadingOrder(location, rtl)).toBe(side);
   });
 });

@@ -22,6 +22,15 @@ export function menuLocation(rect: Rect, screenWidth: number): MenuLocation {
   return centre > line ? 'right' : 'left';
 }
 
+/**
+ * The location as the menu's flex layout reads it: as it is left to right; right to left the
+ * start side is the right one, so `left` and `right` swap (the element stays where it is).
+ */
+export function inReadingOrder(location: MenuLocation, rtl: boolean): MenuLocation {
+  if (!rtl || location === 'center') return location;
+  return location === 'left' ? 'right' : 'left';
+}
+
 /** The rectangle grown (or shrunk) by a factor about its centre. */
 export function scaleRect(rect: Rect, factor: number): Rect {
   const width = rect.width * factor;

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import { useNotifier } from '../../../../utilities/MultiTypeValueNotifier';
 import { useViewModel } from '../../../../utilities/ViewModel';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';
-import { visuallyHidden } from '../../../../widgets/visuallyHidden';
 import { CheckBoxType } from './CheckBoxType';
 import { DirectoryLoadError } from './DirectoryLoadError';
 import { ModalFilterRow } from './ModalFilterRow';
@@ -68,11 +66,6 @@ export function ModalView({
       {vm.directoryState !== 'loading' && showLocationSearch ? <ModalLocationRow vm={vm} /> : null}
       {vm.directoryState !== 'loading' ? <ModalFilterRow vm={vm} /> : null}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2 }}>{list}</Box>
-      <div role="status" aria-live="polite" style={visuallyHidden}>
-        {vm.announcement ? (
-          <span key={vm.announcement.id}>{getLanguageValue(vm.announcement.key)}</span>
-        ) : null}
-      </div>
     </Box>
   );
 }

@@ -87,7 +87,6 @@ describe('multi mode: ticking branches', () => {
 
     await vm.multiCheck(big, 11);
     expect(notes).toEqual([[SnackBarType.info, '_kutupmax10secim']]);
-    expect(vm.announcement?.key).toBe('_kutupmax10secim');
     expect(session.selectedLibraryNames.value).toBe(names);
     expect(session.selectedLibrarySearchList).toBe(selection);
     expect(stored()).toBe(storedBefore);

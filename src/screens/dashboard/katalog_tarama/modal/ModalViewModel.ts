@@ -67,12 +67,6 @@ export class ModalViewModel extends ViewModel {
   refreshingOutdated = false;
   /** A position is being asked for (the location button waits). */
   locating = false;
-  /**
-   * The key of the last message the picker showed, repeated inside the sheet for screen
-   * readers: while the sheet is open the rest of the page (the snack bar too) is hidden
-   * from them.
-   */
-  announcement: { key: string; id: number } | undefined;
   private readonly filterDebouncer = new Debouncer();
   private readonly redrawDebouncer = new Debouncer();
 
@@ -98,9 +92,9 @@ export class ModalViewModel extends ViewModel {
     if (this.services.api.kutuphaneListesi.length > 0) this.directoryState = 'ready';
   }
 
+  /** A message; screen readers hear it from the snack bar even while the sheet is open. */
   private tell(type: SnackBarType, key: string): void {
     this.services.notify(type, key);
-    this.updateScreen(() => (this.announcement = { key, id: (this.announcement?.id ?? 0) + 1 }));
   }
 
   /** Waits for the directory; in single mode then checks that it is not out of date. */

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect } from 'react';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
+import { useLayoutDirection } from '../../../../../theme/layoutDirection';
 import { useScreenSize } from '../../../../../utilities/extensions/useScreenSize';
 import type { BookDetailsViewModel } from '../BookDetailsViewModel';
 import { fileIconOf, LINK_ICON } from './fileIcons';
@@ -15,7 +16,8 @@ import { fileIconOf, LINK_ICON } from './fileIcons';
 export default function FilesCarousel({ vm }: { vm: BookDetailsViewModel }) {
   const { isPhone } = useScreenSize();
   const itemWidth = isPhone ? 100 : 80;
-  const [viewport, embla] = useEmblaCarousel({ align: 'center', containScroll: false });
+  const direction = useLayoutDirection();
+  const [viewport, embla] = useEmblaCarousel({ align: 'center', containScroll: false, direction });
 
   useEffect(() => {
     if (!embla) return;

@@ -2,8 +2,12 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { Fragment } from 'react';
 import type { PropertyRow } from '../propertyTable';
+import { Bidi, Ltr } from '../../../../../widgets/Ltr';
 
-/** The strip: its rows side by side, separated by vertical dividers; title in bold over the value. */
+/**
+ * The strip: its rows side by side, separated by vertical dividers; title in bold over the
+ * value. Its values (inventory number, call number, copy and volume) read left to right.
+ */
 export function PropertyStrip({ rows }: { rows: readonly PropertyRow[] }) {
   if (rows.length === 0) return null;
   return (
@@ -34,7 +38,7 @@ export function PropertyStrip({ rows }: { rows: readonly PropertyRow[] }) {
                 textOverflow: 'ellipsis',
               }}
             >
-              {row.value}
+              <Ltr>{row.value}</Ltr>
             </Box>
           </Box>
         ))}
@@ -43,7 +47,10 @@ export function PropertyStrip({ rows }: { rows: readonly PropertyRow[] }) {
   );
 }
 
-/** A card of rows: the title in bold on the left third, the value on the right two thirds. */
+/**
+ * A card of rows: the title in bold on the first third, the value on the other two; each value
+ * is laid out in its own direction (a Latin name stays in order in an Arabic layout).
+ */
 export function PropertyCard({ rows }: { rows: readonly PropertyRow[] }) {
   if (rows.length === 0) return null;
   return (
@@ -61,7 +68,7 @@ export function PropertyCard({ rows }: { rows: readonly PropertyRow[] }) {
               component="dd"
               sx={{ m: 0, fontSize: 14, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
             >
-              {row.value}
+              <Bidi>{row.value}</Bidi>
             </Box>
           </Fragment>
         ))}

@@ -13,6 +13,7 @@ import { AppExpansionTile } from '../../../../../widgets/AppExpansionTile';
 import { LoadingWidget } from '../../../../../widgets/LoadingWidget';
 import type { BookSearchResultViewModel } from '../BookSearchResultViewModel';
 import type { FilterRow, FilterValue } from '../FilterValue';
+import { pointingIcon } from '../../../../../widgets/directionalIcon';
 
 function FilterGroupTile({ vm, group }: { vm: BookSearchResultViewModel; group: FilterValue }) {
   const facetKey = group.rows[0]?.key ?? '';
@@ -64,7 +65,7 @@ export function FilterSheet({ vm, close }: { vm: BookSearchResultViewModel; clos
     <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 1, gap: 1 }}>
         <IconButton aria-label={getLanguageValue('_geriDon')} onClick={close}>
-          <ArrowBackRounded />
+          <ArrowBackRounded sx={pointingIcon} />
         </IconButton>
         <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 18, fontWeight: 700 }}>
           {getLanguageValue('filter')}

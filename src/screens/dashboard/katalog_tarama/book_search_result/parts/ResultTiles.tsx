@@ -7,6 +7,7 @@ import { authorOf, coverUrl, placeLine, statusLabels, titleOf } from '../recordT
 import { ViewTypes } from '../ViewTypes';
 import { CoverImage } from './CoverImage';
 import { CoverPlaceholder } from './CoverPlaceholder';
+import { Ltr } from '../../../../../widgets/Ltr';
 
 export interface TileProps {
   record: CatalogRecord;
@@ -76,7 +77,7 @@ function ListCard({ record, index, baseUrl, twoLineTitle }: TileProps) {
             textOverflow: 'ellipsis',
           }}
         >
-          {placeLine(record)}
+          <Ltr>{placeLine(record)}</Ltr>
         </Box>
       </Box>
     </>

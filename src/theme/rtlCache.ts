@@ -1,0 +1,12 @@
+import createCache, { type EmotionCache } from '@emotion/cache';
+import { prefixer } from 'stylis';
+import rtlPlugin from 'stylis-plugin-rtl';
+
+/**
+ * The style cache of right-to-left layouts: every rule is mirrored (left and right swapped in
+ * properties and values) before it reaches the page. Loaded only when a right-to-left
+ * language is chosen, so that left-to-right start-ups do not carry it.
+ */
+export function createRtlCache(): EmotionCache {
+  return createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
+}
