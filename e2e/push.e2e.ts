@@ -94,7 +94,7 @@ test.describe('push messages', () => {
       data: { ticket: '' },
     });
     await notificationCard(page, 'Destek Merkezi').click();
-    await expect(page.getByRole('heading', { name: '/supportHubView' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: tr('_supportHub'), level: 1 })).toBeVisible();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
