@@ -26,3 +26,8 @@ export function textIn(code: string, key: string): string {
   if (typeof text !== 'string' || text === '') throw new Error(`no ${code} text for ${key}`);
   return text;
 }
+
+/** The English text of a translation key. */
+export function en(key: string): string {
+  return textIn('en', key);
+}

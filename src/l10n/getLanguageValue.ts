@@ -40,3 +40,13 @@ export function getLanguageValue(key: string): string {
     return '';
   }
 }
+
+/**
+ * The text of `key` in the language with the given index, once that language's table is
+ * loaded (`loadLanguage`); the empty text otherwise.
+ */
+export function languageValueIn(index: string, key: string): string {
+  const table = tables.get(index);
+  const text = table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+  return typeof text === 'string' ? text : '';
+}

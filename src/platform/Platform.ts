@@ -41,6 +41,12 @@ import { WebPush } from './push/WebPush';
 import type { LocalNotificationsAdapter } from './localNotifications/LocalNotificationsAdapter';
 import { CapacitorLocalNotifications } from './localNotifications/CapacitorLocalNotifications';
 import { WebLocalNotifications } from './localNotifications/WebLocalNotifications';
+import type { ImagePickerAdapter } from './imagePicker/ImagePickerAdapter';
+import { CapacitorImagePicker } from './imagePicker/CapacitorImagePicker';
+import { WebImagePicker } from './imagePicker/WebImagePicker';
+import type { DocumentsAdapter } from './documents/DocumentsAdapter';
+import { CapacitorDocuments } from './documents/CapacitorDocuments';
+import { WebDocuments } from './documents/WebDocuments';
 import type { ScreenBrightnessAdapter } from './screenBrightness/ScreenBrightnessAdapter';
 import { CapacitorScreenBrightness } from './screenBrightness/CapacitorScreenBrightness';
 import { WebScreenBrightness } from './screenBrightness/WebScreenBrightness';
@@ -67,6 +73,8 @@ export interface PlatformAdapters {
   barcodeScanner: BarcodeScannerAdapter;
   push: PushAdapter;
   localNotifications: LocalNotificationsAdapter;
+  imagePicker: ImagePickerAdapter;
+  documents: DocumentsAdapter;
   screenBrightness: ScreenBrightnessAdapter;
 }
 
@@ -104,6 +112,8 @@ const factories: Factories = {
     web: () => new WebLocalNotifications(),
     native: () => new CapacitorLocalNotifications(),
   },
+  imagePicker: { web: () => new WebImagePicker(), native: () => new CapacitorImagePicker() },
+  documents: { web: () => new WebDocuments(), native: () => new CapacitorDocuments() },
   screenBrightness: {
     web: () => new WebScreenBrightness(),
     native: () => new CapacitorScreenBrightness(),

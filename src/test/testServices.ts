@@ -2,8 +2,10 @@ import { MemoryAppLinks } from '../platform/appLinks/MemoryAppLinks';
 import { MemoryBarcodeScanner } from '../platform/barcode/MemoryBarcodeScanner';
 import { MemoryConnectivity } from '../platform/connectivity/MemoryConnectivity';
 import { MemoryDeviceInfo } from '../platform/deviceInfo/MemoryDeviceInfo';
+import { MemoryDocuments } from '../platform/documents/MemoryDocuments';
 import { MemoryEmbeddedBrowser } from '../platform/embeddedBrowser/MemoryEmbeddedBrowser';
 import { MemoryGeolocation } from '../platform/geolocation/MemoryGeolocation';
+import { MemoryImagePicker } from '../platform/imagePicker/MemoryImagePicker';
 import { MemoryLauncher } from '../platform/launcher/MemoryLauncher';
 import { MemoryNetworkInterfaces } from '../platform/networkInterfaces/MemoryNetworkInterfaces';
 import { MemoryOrientation } from '../platform/orientation/MemoryOrientation';
@@ -90,6 +92,8 @@ export async function createTestServices(
     barcodeScanner: new MemoryBarcodeScanner(),
     push: new MemoryPush(),
     localNotifications: new MemoryLocalNotifications(),
+    imagePicker: new MemoryImagePicker(),
+    documents: new MemoryDocuments(),
     screenBrightness: new MemoryScreenBrightness(),
     ...options.adapters,
   };

@@ -12,10 +12,13 @@ export interface LauncherAdapter {
   openUrl(url: string): Promise<boolean>;
 }
 
-/** "web" for http(s), "app" for mailto: and tel:, undefined for everything else (javascript:, file: …). */
+/**
+ * "web" for http(s), "app" for mailto:, tel: and the Play store's market: (Android opens its
+ * store app), undefined for everything else (javascript:, file: …).
+ */
 export function launchKindOf(url: string): LaunchKind | undefined {
   if (isWebAddress(url)) return 'web';
   const scheme = addressScheme(url);
-  if (scheme === 'mailto' || scheme === 'tel') return 'app';
+  if (scheme === 'mailto' || scheme === 'tel' || scheme === 'market') return 'app';
   return undefined;
 }

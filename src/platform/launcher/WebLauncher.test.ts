@@ -44,6 +44,7 @@ describe('WebLauncher', () => {
     ['HTTPS://A.EXAMPLE', 'web'],
     ['  http://a', 'web'],
     ['MailTo:x@y', 'app'],
+    ['market://details?id=app.pagimo.mobile', 'app'],
     ['ftp://a', undefined],
   ])('%j is of the kind %s', (url, kind) => {
     expect(launchKindOf(url)).toBe(kind);

@@ -5,6 +5,7 @@ import { TabPlaceholderPage } from './TabPlaceholderPage';
 
 const KatalogTaramaView = lazy(() => import('./katalog_tarama/KatalogTaramaView'));
 const AyarlarView = lazy(() => import('./ayarlar/AyarlarView'));
+const ProfileView = lazy(() => import('./profile/ProfileView'));
 const CalismaOdalariView = lazy(() => import('./calisma_odalari/CalismaOdalariView'));
 const QRMenuView = lazy(() => import('./qr_menu/QRMenuView'));
 
@@ -15,6 +16,8 @@ export function DashboardTabPage({ tab }: { tab: DashboardTab }) {
       return <KatalogTaramaView />;
     case DashboardTab.settings:
       return <AyarlarView />;
+    case DashboardTab.profile:
+      return <ProfileView />;
     case DashboardTab.studyRooms:
       return <CalismaOdalariView />;
     case DashboardTab.memberCard:

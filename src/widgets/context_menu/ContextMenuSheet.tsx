@@ -63,7 +63,14 @@ export function ContextMenuSheet({
             font: 'inherit',
             fontSize: 16,
             fontWeight: index === 0 && action.isDefault ? 700 : 400,
-            color: action.isDestructive ? '#D32F2F' : dark ? '#FFFFFF' : '#000000',
+            // the destructive red reads on both sheets: a lighter red on the dark one
+            color: action.isDestructive
+              ? dark
+                ? '#FF6961'
+                : '#C62828'
+              : dark
+                ? '#FFFFFF'
+                : '#000000',
             cursor: 'pointer',
             '&:hover, &:focus-visible': { bgcolor: dark ? '#3A3A3C' : '#E5E5EA', outline: 'none' },
           }}

@@ -1,21 +1,25 @@
-import LoginRounded from '@mui/icons-material/LoginRounded';
-import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
+import { useServices } from '../../../app/useServices';
 import { getLanguageValue } from '../../../l10n/getLanguageValue';
-import { useScreenSize } from '../../../utilities/extensions/useScreenSize';
 import { useViewModel } from '../../../utilities/ViewModel';
 import { BaseAppBar } from '../../../widgets/BaseAppBar';
 import { CURVED_BAR } from '../../../widgets/curvedBarPath';
+import type { AyarlarContract } from './ayarlarContract';
+import { AyarlarTileCard } from './AyarlarTileCard';
 import { AyarlarViewModel } from './AyarlarViewModel';
 
-/** The settings tab: a grid of tiles (for now the account tile: sign out, or sign in for a guest). */
+/** The settings tab: its view model over the app services, drawn by `AyarlarScreen`. */
 export function AyarlarView() {
-  const vm = useViewModel(() => new AyarlarViewModel());
-  const { isPhone } = useScreenSize();
-  const iconSize = isPhone ? 48 : 56;
-  const Icon = vm.isLoggedIn ? LogoutRounded : LoginRounded;
+  const services = useServices();
+  const vm = useViewModel(
+    () => new AyarlarViewModel(services),
+    (model) => model.init(),
+  );
+  return <AyarlarScreen vm={vm} />;
+}
+
+/** The settings hub: the title bar and a grid of three columns of tiles. */
+export function AyarlarScreen({ vm }: { vm: AyarlarContract }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
       <BaseAppBar title={getLanguageValue('_settingstitle')} />
@@ -27,32 +31,19 @@ export function AyarlarView() {
           gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
           gap: 1,
           alignContent: 'start',
-          pb: `${CURVED_BAR.height}px`,
+          // the last row stays clear of the navigation bar
+          pb: `${CURVED_BAR.height + 16}px`,
         }}
       >
-        <Card elevation={4} sx={{ borderRadius: 2 }}>
-          <ButtonBase
-            onClick={() => void vm.btnLoginLogout()}
-            sx={{ width: '100%', height: '100%', p: 1.5, flexDirection: 'column', gap: 1 }}
-          >
-            <Icon aria-hidden sx={{ fontSize: iconSize }} color="primary" />
-            <Box
-              component="span"
-              sx={{
-                typography: 'body2',
-                textAlign: 'center',
-                fontSize: isPhone ? 14 : 16,
-                lineHeight: 1.2,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-              }}
-            >
-              {getLanguageValue(vm.loginLogoutKey)}
-            </Box>
-          </ButtonBase>
-        </Card>
+        {vm.tiles.map((tile) => (
+          <AyarlarTileCard
+            key={tile.id}
+            tile={tile}
+            available={vm.isAvailable(tile.id)}
+            notificationsActive={vm.notificationsActive}
+            onTap={() => vm.tap(tile.id)}
+          />
+        ))}
       </Box>
     </Box>
   );

@@ -1,0 +1,47 @@
+import { expect, type Page } from '../fixtures';
+import { tab } from './dashboardTabs';
+import { tr } from './texts';
+
+/** The tile keys of the settings hub, in grid order. */
+export const MEMBER_TILES = [
+  '_oturumkapat',
+  '_dildegistir',
+  '_settingsnotification',
+  '_settingsreset',
+  'theme',
+  'libraries',
+  'verileriGuncelle',
+  '_RateUs',
+  '_supportHub',
+  '_abouttitle',
+  '_versionNotes',
+  '_faq',
+  '_ktpListeGüncelle',
+  '_webInterface',
+  '_privacyPolicy',
+];
+export const GUEST_TILES = [
+  '_oturumac',
+  '_dildegistir',
+  'libraries',
+  '_RateUs',
+  '_supportHub',
+  '_abouttitle',
+  '_versionNotes',
+  '_faq',
+  '_ktpListeGüncelle',
+  '_privacyPolicy',
+];
+
+/** The tiles' buttons, in grid order. */
+export const settingsTiles = (page: Page) => page.locator('main [data-tile]');
+
+/** A tile by its (Turkish) label. */
+export const tile = (page: Page, key: string, text: (key: string) => string = tr) =>
+  page.locator('main').getByRole('button', { name: text(key), exact: true });
+
+/** Opens the settings tab of the dashboard on screen. */
+export async function openSettingsTab(page: Page): Promise<void> {
+  await tab(page, '_settingstitle').click();
+  await expect(page.getByRole('heading', { name: tr('_settingstitle') })).toBeVisible();
+}
