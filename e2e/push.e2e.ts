@@ -1,7 +1,8 @@
 import type { APIRequestContext } from '@playwright/test';
 import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
-import { fieldOf, resetSim, simRequests } from './helpers/simRequests';
+import { openSettingsTab, tile } from './helpers/settingsTab';
+import { clearSimRequests, fieldOf, resetSim, simRequests } from './helpers/simRequests';
 import { KTP001_MEMBER, signInAs } from './helpers/signIn';
 import { markTourSeen } from './helpers/storedSettings';
 import { tr } from './helpers/texts';
@@ -105,5 +106,38 @@ test.describe('push messages', () => {
     await sendPush(request, { topic: 'all', title: 'Sonraki', body: 'ikinci' });
     await expect(notificationCard(page, 'Sonraki')).toBeVisible();
     await expect(page.locator('#pagimo-notification-banner').getByRole('button')).toHaveCount(2);
+  });
+
+  test('the settings switch turns notifications off at the library, after a confirmation', async ({
+    page,
+    context,
+    request,
+    consoleErrors,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await signInAs(page, KTP001_MEMBER);
+    await openSettingsTab(page);
+    await clearSimRequests(request);
+    await tile(page, '_settingsnotification').click();
+    const confirm = page.getByRole('button', { name: tr('_onayla'), exact: true });
+    await expect(page.getByText(tr('_bildirimleriKapat'))).toBeVisible();
+    await confirm.click();
+    await expect(page.getByText(tr('_bildirimkapali'))).toBeVisible();
+    const [off] = await simRequests(request, { type: 'sUyeBildirimKodu' });
+    expect(fieldOf(off, 'pagVY')).toBe('');
+    // the member's topics are left, the broadcast ones stay
+    await expect
+      .poll(async () => {
+        const registration = await page.evaluate(() => localStorage.getItem('pagimo-push'));
+        return (JSON.parse(registration ?? '{}') as { topics?: string[] }).topics;
+      })
+      .toEqual(['all', 'android']);
+
+    // and on again
+    await tile(page, '_settingsnotification').click();
+    await expect(page.getByText(tr('_bildirimacik'))).toBeVisible();
+    const requests = await simRequests(request, { type: 'sUyeBildirimKodu' });
+    expect(fieldOf(requests.at(-1), 'pagVY')).toBe('1');
+    expect(consoleErrors).toEqual([]);
   });
 });

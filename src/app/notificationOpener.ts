@@ -1,11 +1,12 @@
 import { isSupportDeskMessage, type NotificationModel } from '../models/NotificationModel';
+import { SupportHubInitPage } from '../models/SupportHubInitPage';
 import { Routes } from '../routes/Routes';
 import type { AppUi } from '../services/AppUi';
 import type { NotificationOpener } from '../services/NotificationOpener';
 
 /** The support hub at its messages page; resolves when it is closed. */
 export async function openSupportHubMessages(ui: AppUi): Promise<void> {
-  await ui.push(Routes.supportHubView, 'messages');
+  await ui.push(Routes.supportHubView, SupportHubInitPage.messages);
 }
 
 /** The detail dialog of a message (its code loads with the first one). */
