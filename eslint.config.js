@@ -6,21 +6,9 @@ import tseslint from 'typescript-eslint';
 /**
  * Files of the lower layers that still import an upper one. Each entry is a debt to pay by
  * moving the effect behind the `ui` port of the app services (or the file up a layer); the
- * list only shrinks.
+ * list only shrinks. It is empty: keep it so.
  */
-const LAYER_ALLOW_LIST = [
-  // snack-bar messages, the navigator and route names: to take the `ui` port
-  'src/services/AuthService.ts',
-  'src/services/AuthService.test.ts',
-  // the sign-in test kit: to move into src/test/
-  'src/services/authTestKit.ts',
-  // snack-bar messages: to take the `ui` port
-  'src/utilities/RefreshDataController.ts',
-  'src/utilities/RefreshDataController.test.ts',
-  // the scanner dialogs open themselves on the navigator
-  'src/platform/barcode/WebScannerDialog.tsx',
-  'src/platform/barcode/NativeScannerDialog.tsx',
-];
+const LAYER_ALLOW_LIST = [];
 
 export default tseslint.config(
   {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, expectConsoleErrors, test, type Page } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import { tab, tabList } from './helpers/dashboardTabs';
 import { pickerButton, searchField } from './helpers/searchTab';
@@ -28,10 +28,10 @@ async function guestWithFailing(page: Page, layer: string) {
   await expect(tabList(page)).toBeVisible();
 }
 
-/** Only the test's own fault reached the console. */
-function onlyTheTestFault(errors: readonly string[], layer: string) {
-  expect(errors.length).toBeGreaterThan(0);
-  expect(errors.filter((e) => !e.includes(`Test fault in ${layer}`))).toEqual([]);
+/** Only the test's own fault reached the console (taken out: nothing else is left). */
+function onlyTheTestFault(errors: string[], layer: string) {
+  expect(expectConsoleErrors(errors, `Test fault in ${layer}`)).toBeGreaterThan(0);
+  expect(errors).toEqual([]);
 }
 
 test.describe('a layer that fails to draw', () => {

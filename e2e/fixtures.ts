@@ -47,7 +47,11 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
-  /** Console errors seen by the page; the test fails when any is left at the end. */
+  /**
+   * Console errors and uncaught errors of the page. Every test collects them (the fixture is
+   * automatic) and fails at its end when any is left: a test that provokes some on purpose
+   * takes them out with `expectConsoleErrors`.
+   */
   consoleErrors: string[];
   /**
    * Let the birthday greeting come (member 1001's birthday is today). Off by default, so that
@@ -89,15 +93,39 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   libraryOrigin: async ({ sim }, use) => {
     await use(sim.libraryUrl);
   },
-  consoleErrors: async ({ page }, use) => {
-    const errors: string[] = [];
-    page.on('console', (msg) => {
-      if (msg.type() === 'error') errors.push(msg.text());
-    });
-    page.on('pageerror', (err) => errors.push(String(err)));
-    await use(errors);
-  },
+  consoleErrors: [
+    async ({ page }, use, testInfo) => {
+      const errors: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text());
+      });
+      page.on('pageerror', (err) => errors.push(String(err)));
+      await use(errors);
+      if (errors.length === 0) return;
+      await testInfo.attach('console-errors', {
+        body: errors.join('\n'),
+        contentType: 'text/plain',
+      });
+      // a test that failed already says why; one that passed must not leave errors behind
+      if (testInfo.status === testInfo.expectedStatus) {
+        expect(errors, 'console errors left at the end of the test').toEqual([]);
+      }
+    },
+    { auto: true },
+  ],
 });
+
+/**
+ * Takes the console errors a test provoked on purpose out of `errors` (those whose text
+ * contains `part`) and answers how many there were; whatever else is left still fails the
+ * test at its end.
+ */
+export function expectConsoleErrors(errors: string[], part: string): number {
+  const expected = errors.filter((error) => error.includes(part));
+  const rest = errors.filter((error) => !error.includes(part));
+  errors.splice(0, errors.length, ...rest);
+  return expected.length;
+}
 
 export { expect };
 export type { Page };

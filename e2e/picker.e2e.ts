@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, expectConsoleErrors, test, type Page } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import { box, groupToggle, picker as searchPicker, pickerButton } from './helpers/searchTab';
 import { addFault, resetSim } from './helpers/simRequests';
@@ -70,7 +70,8 @@ test.describe('library picker on the sign-in screen', () => {
       await expect(sheet.getByText(name, { exact: true })).toBeVisible();
     await expect(sheet.getByRole('alert')).toHaveCount(0);
     // the refused requests are the only console errors
-    expect(consoleErrors.filter((e) => !e.includes('status of 500'))).toEqual([]);
+    expect(expectConsoleErrors(consoleErrors, 'status of 500')).toBeGreaterThan(0);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('lists the sign-in libraries, filters them and chooses one', async ({

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator } from '@playwright/test';
-import { expect, test, type Page } from './fixtures';
+import { expect, expectConsoleErrors, test, type Page } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import {
   addFault,
@@ -179,6 +179,7 @@ test.describe('search results', () => {
   test('a concrete branch offers no library facet; a failed page can be asked for again', async ({
     page,
     request,
+    consoleErrors,
   }) => {
     await storeSelection(page, request, '1');
     await openResults(page, request, FORTY, new RegExp(`: ${tr('_bulunan')} 40$`));
@@ -200,6 +201,8 @@ test.describe('search results', () => {
     await scrollUntilAllLoaded(page);
     const starts = (await pageRequests(request)).map((r) => field(r, 'start'));
     expect(starts).toEqual(['0', '15', '15', '30']);
+    // the refused page is the only console error
+    expect(expectConsoleErrors(consoleErrors, 'status of 500')).toBe(1);
   });
 
   test('a cut answer still shows its records', async ({ page, request }) => {

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { expect, test, type Page } from './fixtures';
+import { expect, expectConsoleErrors, test, type Page } from './fixtures';
 import {
   BRANCHES,
   chooseBranches,
@@ -131,13 +131,14 @@ test.describe('catalog search', () => {
 
   // The browser itself retries a request whose connection was reset, so a refusing server
   // refuses every attempt here.
-  for (const [label, down] of [
-    ['answers HTTP 500', { kind: 'http500', count: 2 }],
-    ['refuses connections', { kind: 'refuse', count: 50 }],
+  for (const [label, down, failure] of [
+    ['answers HTTP 500', { kind: 'http500', count: 2 }, 'status of 500'],
+    ['refuses connections', { kind: 'refuse', count: 50 }, 'ERR_EMPTY_RESPONSE'],
   ] as const) {
     test(`a library that ${label} counts 0 in red; the other library still counts`, async ({
       page,
       request,
+      consoleErrors,
     }) => {
       await chooseBranches(page);
       await addFault(request, { library: 'KTP001', type: 'sArama', ...down });
@@ -173,6 +174,9 @@ test.describe('catalog search', () => {
         'KTP003/2',
       ]);
       await expectNoSeriousAxeFindings(page);
+      // the down library's counts and logo are the only console errors
+      expect(expectConsoleErrors(consoleErrors, failure)).toBeGreaterThan(0);
+      expect(expectConsoleErrors(consoleErrors, 'status of 404')).toBeGreaterThan(0);
     });
   }
 
@@ -205,6 +209,7 @@ test.describe('catalog search', () => {
   test('reads well in every theme: tiles, a failed count and the search bar', async ({
     page,
     request,
+    consoleErrors,
   }, testInfo) => {
     test.setTimeout(90_000);
     await chooseBranches(page);
@@ -222,6 +227,8 @@ test.describe('catalog search', () => {
       await expectNoSeriousAxeFindings(page);
       await page.screenshot({ path: testInfo.outputPath(`search-${theme}.png`) });
     }
+    // the failed counts are the only console errors
+    expect(expectConsoleErrors(consoleErrors, 'status of 500')).toBeGreaterThan(0);
   });
 
   test('refuses a search text shorter than three characters, without a request', async ({

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from './fixtures';
+import { expect, expectConsoleErrors, test, type Page } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import { watchErrorReports } from './helpers/errorReports';
 import { keepAppFilesAvailable } from './helpers/offline';
@@ -87,6 +87,7 @@ test.describe('application shell', () => {
     page,
     request,
     baseURL,
+    consoleErrors,
   }) => {
     // the start-up screen's own code is replaced by one that fails to build
     await page.route('**/assets/SplashView-*.js', (route) =>
@@ -112,5 +113,7 @@ test.describe('application shell', () => {
     await expect.poll(() => reports.count()).toBe(1);
     await page.waitForTimeout(300);
     expect(await reports.count()).toBe(1);
+    // the failure the test made is the only console error
+    expect(expectConsoleErrors(consoleErrors, 'start-up screen cannot build')).toBeGreaterThan(0);
   });
 });

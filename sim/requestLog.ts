@@ -34,10 +34,17 @@ export function isSecretField(name: string): boolean {
   return /sifre|şifre|password/i.test(name);
 }
 
+/**
+ * The fields with every password value masked as "***". An empty password field stays empty:
+ * it gives nothing away, and tests can see that none was sent.
+ */
 export function maskFields(
   fields: ReadonlyArray<readonly [string, string]>,
 ): Array<[string, string]> {
-  return fields.map(([name, value]) => [name, isSecretField(name) ? '***' : value]);
+  return fields.map(([name, value]) => [
+    name,
+    isSecretField(name) && value !== '' ? '***' : value,
+  ]);
 }
 
 /** Every request received (newest last), for tests to assert fields and their order. */
@@ -114,7 +121,7 @@ function maskQuery(url: string): string {
         } catch {
           // keep the raw name
         }
-        return eq >= 0 && isSecretField(decoded) ? `${name}=***` : p;
+        return eq >= 0 && eq < p.length - 1 && isSecretField(decoded) ? `${name}=***` : p;
       })
       .join('&')
   );

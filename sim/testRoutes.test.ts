@@ -40,6 +40,7 @@ describe('test API', () => {
         ['uyeSifre', 's3cret'],
         ['uyeSifreYeni', 'n3w'],
         ['eskiPassword', 'p'],
+        ['sifreBos', ''],
         ['dLoginTip', 'kutuphane'],
       ],
       'multipart',
@@ -67,6 +68,8 @@ describe('test API', () => {
       ['uyeSifre', '***'],
       ['uyeSifreYeni', '***'],
       ['eskiPassword', '***'],
+      // an empty password field gives nothing away: it shows that none was sent
+      ['sifreBos', ''],
       ['dLoginTip', 'kutuphane'],
     ]);
     expect(JSON.stringify(requests)).not.toMatch(/s3cret|n3w/);

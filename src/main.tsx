@@ -5,7 +5,7 @@ import { getLanguageValue, loadLanguage } from './l10n/getLanguageValue';
 import { applyDocumentLanguage, currentLanguage, directionOf } from './l10n/appLanguage';
 import { languageCodeOf } from './l10n/languages';
 import { MyApp } from './MyApp';
-import { getAdapter } from './platform/Platform';
+import { getAdapter, preparePlatform } from './platform/Platform';
 import { ConnectivityServiceProvider } from './provider/ConnectivityServiceProvider';
 import { SliderProvider } from './provider/SliderProvider';
 import { ThemeProvider } from './provider/ThemeProvider';
@@ -49,15 +49,18 @@ export async function main(
   const root = createRoot(rootElement);
   appRoot = root;
 
-  // the app services load in the screens' chunk (not with the start-up code): the hook waits for them
-  import('./app/appServices')
-    .then(({ appServices }) => _handleNotification(appServices))
+  // the hook waits for the app services (they load in the screens' chunk, not with the
+  // start-up code) and for the native shell's adapters
+  Promise.all([import('./app/appServices'), preparePlatform()])
+    .then(([{ appServices }]) => _handleNotification(appServices))
     .catch((error: unknown) => log('_handleNotification ' + errorText(error)));
   MyHttpOverrides.install();
   installFailedScreenBuilder((details, close) => (
     <CustomErrorPage key={details.id} details={details} onClose={close} />
   ));
 
+  // the native shell's adapters (a chunk of their own) before anything asks for one
+  await preparePlatform();
   await SharedPrefsStorageService.instance.init();
 
   const session = UserRecords.instance;

@@ -3,7 +3,7 @@ import { ConnectivityServiceProvider } from '../provider/ConnectivityServiceProv
 import { SliderProvider } from '../provider/SliderProvider';
 import { ThemeProvider } from '../provider/ThemeProvider';
 import { ApiService } from '../services/ApiService';
-import type { AppServices } from '../services/AppServices';
+import { type AppServices, registerAppServices } from '../services/AppServices';
 import { AuthService } from '../services/AuthService';
 import { CacheManagerService } from '../services/CacheManagerService';
 import { DueDateReminderService } from '../services/DueDateReminderService';
@@ -24,11 +24,14 @@ import { lazyClearCacheScreens } from './clearCacheScreens';
 import { createNotificationOpener } from './notificationOpener';
 
 /** The services made with the app services themselves (created on first use). */
+const auth = singleton(() => new AuthService(appServices));
+const refresh = singleton(() => new RefreshDataController(appServices));
 const notifications = singleton(
   () => new LocalNotificationService(appServices, createNotificationOpener(appUi)),
 );
 const cacheManager = singleton(() => new CacheManagerService(appServices, lazyClearCacheScreens));
 const reminders = singleton(() => new DueDateReminderService(appServices));
+const topics = singleton(() => new FCMTopicService(appServices));
 
 /**
  * The app's services: each member is the process-wide instance, looked up when it is asked
@@ -46,7 +49,7 @@ export const appServices: AppServices = {
     return ApiService.instance;
   },
   get auth() {
-    return AuthService.instance;
+    return auth.instance;
   },
   get librarySearch() {
     return LibrarySearch.instance;
@@ -55,7 +58,7 @@ export const appServices: AppServices = {
     return AramaAyarCacheManager.instance;
   },
   get refresh() {
-    return RefreshDataController.instance;
+    return refresh.instance;
   },
   get device() {
     return DeviceManager.instance;
@@ -76,7 +79,7 @@ export const appServices: AppServices = {
     return notifications.instance;
   },
   get topics() {
-    return FCMTopicService.instance;
+    return topics.instance;
   },
   get cacheManager() {
     return cacheManager.instance;
@@ -90,6 +93,8 @@ export const appServices: AppServices = {
   platform: (name) => getAdapter(name),
   ui: appUi,
 };
+
+registerAppServices(() => appServices);
 
 // the due-date reminders follow every loans fetch and go with the member at sign-out
 onLoansStored((loans) => void appServices.reminders.loansFetched(loans));

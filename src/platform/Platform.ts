@@ -1,54 +1,37 @@
 import { isNativePlatform } from './isNative';
 import type { PreferencesAdapter } from './preferences/PreferencesAdapter';
-import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { WebPreferences } from './preferences/WebPreferences';
 import type { SecureStorageAdapter } from './secureStorage/SecureStorageAdapter';
-import { CapacitorSecureStorage } from './secureStorage/CapacitorSecureStorage';
 import { WebSecureStorage } from './secureStorage/WebSecureStorage';
 import type { ConnectivityAdapter } from './connectivity/ConnectivityAdapter';
-import { CapacitorConnectivity } from './connectivity/CapacitorConnectivity';
 import { WebConnectivity } from './connectivity/WebConnectivity';
 import type { DeviceInfoAdapter } from './deviceInfo/DeviceInfoAdapter';
-import { CapacitorDeviceInfo } from './deviceInfo/CapacitorDeviceInfo';
 import { WebDeviceInfo } from './deviceInfo/WebDeviceInfo';
 import type { OrientationAdapter } from './orientation/OrientationAdapter';
-import { CapacitorOrientation } from './orientation/CapacitorOrientation';
 import { WebOrientation } from './orientation/WebOrientation';
 import type { NetworkInterfacesAdapter } from './networkInterfaces/NetworkInterfacesAdapter';
-import { CapacitorNetworkInterfaces } from './networkInterfaces/CapacitorNetworkInterfaces';
 import { WebNetworkInterfaces } from './networkInterfaces/WebNetworkInterfaces';
 import type { ShareAdapter } from './share/ShareAdapter';
-import { CapacitorShare } from './share/CapacitorShare';
 import { WebShare } from './share/WebShare';
 import type { LauncherAdapter } from './launcher/LauncherAdapter';
-import { CapacitorLauncher } from './launcher/CapacitorLauncher';
 import { WebLauncher } from './launcher/WebLauncher';
 import type { EmbeddedBrowserAdapter } from './embeddedBrowser/EmbeddedBrowserAdapter';
-import { CapacitorEmbeddedBrowser } from './embeddedBrowser/CapacitorEmbeddedBrowser';
 import { WebEmbeddedBrowser } from './embeddedBrowser/WebEmbeddedBrowser';
 import type { AppLinksAdapter } from './appLinks/AppLinksAdapter';
-import { CapacitorAppLinks } from './appLinks/CapacitorAppLinks';
 import { WebAppLinks } from './appLinks/WebAppLinks';
 import type { GeolocationAdapter } from './geolocation/GeolocationAdapter';
-import { CapacitorGeolocation } from './geolocation/CapacitorGeolocation';
 import { WebGeolocation } from './geolocation/WebGeolocation';
 import type { BarcodeScannerAdapter } from './barcode/BarcodeScannerAdapter';
-import { CapacitorBarcodeScanner } from './barcode/CapacitorBarcodeScanner';
 import { WebBarcodeScanner } from './barcode/WebBarcodeScanner';
 import type { PushAdapter } from './push/PushAdapter';
-import { CapacitorPush } from './push/CapacitorPush';
 import { WebPush } from './push/WebPush';
 import type { LocalNotificationsAdapter } from './localNotifications/LocalNotificationsAdapter';
-import { CapacitorLocalNotifications } from './localNotifications/CapacitorLocalNotifications';
 import { WebLocalNotifications } from './localNotifications/WebLocalNotifications';
 import type { ImagePickerAdapter } from './imagePicker/ImagePickerAdapter';
-import { CapacitorImagePicker } from './imagePicker/CapacitorImagePicker';
 import { WebImagePicker } from './imagePicker/WebImagePicker';
 import type { DocumentsAdapter } from './documents/DocumentsAdapter';
-import { CapacitorDocuments } from './documents/CapacitorDocuments';
 import { WebDocuments } from './documents/WebDocuments';
 import type { ScreenBrightnessAdapter } from './screenBrightness/ScreenBrightnessAdapter';
-import { CapacitorScreenBrightness } from './screenBrightness/CapacitorScreenBrightness';
 import { WebScreenBrightness } from './screenBrightness/WebScreenBrightness';
 
 /**
@@ -56,7 +39,12 @@ import { WebScreenBrightness } from './screenBrightness/WebScreenBrightness';
  * implementation inside the native shell, the web one otherwise. Tests replace any of them
  * with their in-memory fakes through `setPlatformAdapters`.
  *
- * To add an adapter: declare it in `PlatformAdapters` and give its two factories below.
+ * The Capacitor implementations are not part of the start-up code: they are one chunk
+ * (`nativeAdapters.ts`) that `preparePlatform` loads inside the native shell only, before
+ * anything asks for an adapter; the browser build never loads it.
+ *
+ * To add an adapter: declare it in `PlatformAdapters`, give its web factory below and its
+ * native one in `nativeAdapters.ts`.
  */
 export interface PlatformAdapters {
   preferences: PreferencesAdapter;
@@ -71,62 +59,65 @@ export interface PlatformAdapters {
   appLinks: AppLinksAdapter;
   geolocation: GeolocationAdapter;
   barcodeScanner: BarcodeScannerAdapter;
-  push: PushAdapter;
-  localNotifications: LocalNotificationsAdapter;
   imagePicker: ImagePickerAdapter;
   documents: DocumentsAdapter;
   screenBrightness: ScreenBrightnessAdapter;
+  push: PushAdapter;
+  localNotifications: LocalNotificationsAdapter;
 }
 
-type Factories = {
-  [K in keyof PlatformAdapters]: {
-    web: () => PlatformAdapters[K];
-    native: () => PlatformAdapters[K];
-  };
+/** One factory per adapter. */
+export type AdapterFactories = {
+  [K in keyof PlatformAdapters]: () => PlatformAdapters[K];
 };
 
-const factories: Factories = {
-  barcodeScanner: {
-    web: () => new WebBarcodeScanner(),
-    native: () => new CapacitorBarcodeScanner(),
-  },
-  preferences: { web: () => new WebPreferences(), native: () => new CapacitorPreferences() },
-  secureStorage: { web: () => new WebSecureStorage(), native: () => new CapacitorSecureStorage() },
-  connectivity: { web: () => new WebConnectivity(), native: () => new CapacitorConnectivity() },
-  deviceInfo: { web: () => new WebDeviceInfo(), native: () => new CapacitorDeviceInfo() },
-  orientation: { web: () => new WebOrientation(), native: () => new CapacitorOrientation() },
-  networkInterfaces: {
-    web: () => new WebNetworkInterfaces(),
-    native: () => new CapacitorNetworkInterfaces(),
-  },
-  share: { web: () => new WebShare(), native: () => new CapacitorShare() },
-  launcher: { web: () => new WebLauncher(), native: () => new CapacitorLauncher() },
-  embeddedBrowser: {
-    web: () => new WebEmbeddedBrowser(),
-    native: () => new CapacitorEmbeddedBrowser(),
-  },
-  appLinks: { web: () => new WebAppLinks(), native: () => new CapacitorAppLinks() },
-  geolocation: { web: () => new WebGeolocation(), native: () => new CapacitorGeolocation() },
-  push: { web: () => new WebPush(), native: () => new CapacitorPush() },
-  localNotifications: {
-    web: () => new WebLocalNotifications(),
-    native: () => new CapacitorLocalNotifications(),
-  },
-  imagePicker: { web: () => new WebImagePicker(), native: () => new CapacitorImagePicker() },
-  documents: { web: () => new WebDocuments(), native: () => new CapacitorDocuments() },
-  screenBrightness: {
-    web: () => new WebScreenBrightness(),
-    native: () => new CapacitorScreenBrightness(),
-  },
+const webFactories: AdapterFactories = {
+  barcodeScanner: () => new WebBarcodeScanner(),
+  preferences: () => new WebPreferences(),
+  secureStorage: () => new WebSecureStorage(),
+  connectivity: () => new WebConnectivity(),
+  deviceInfo: () => new WebDeviceInfo(),
+  orientation: () => new WebOrientation(),
+  networkInterfaces: () => new WebNetworkInterfaces(),
+  share: () => new WebShare(),
+  launcher: () => new WebLauncher(),
+  embeddedBrowser: () => new WebEmbeddedBrowser(),
+  appLinks: () => new WebAppLinks(),
+  geolocation: () => new WebGeolocation(),
+  screenBrightness: () => new WebScreenBrightness(),
+  imagePicker: () => new WebImagePicker(),
+  documents: () => new WebDocuments(),
+  push: () => new WebPush(),
+  localNotifications: () => new WebLocalNotifications(),
 };
+
+/** The native factories, once `preparePlatform` has loaded them in the native shell. */
+let nativeFactories: AdapterFactories | undefined;
+
+/**
+ * Loads the Capacitor adapters when running inside the native shell (start-up awaits this
+ * before the first adapter is asked for); does nothing in a browser.
+ */
+export async function preparePlatform(): Promise<void> {
+  if (nativeFactories || !isNativePlatform()) return;
+  nativeFactories = (await import('./nativeAdapters')).nativeFactories;
+}
+
+function factoryOf<K extends keyof PlatformAdapters>(name: K): () => PlatformAdapters[K] {
+  if (!isNativePlatform()) return webFactories[name];
+  if (!nativeFactories) {
+    // a web adapter here would keep a native app's data in the wrong place
+    throw new Error(`the ${name} adapter was asked for before preparePlatform() loaded it`);
+  }
+  return nativeFactories[name];
+}
 
 const created: Partial<PlatformAdapters> = {};
 
 export function getAdapter<K extends keyof PlatformAdapters>(name: K): PlatformAdapters[K] {
   const existing = created[name];
   if (existing !== undefined) return existing as PlatformAdapters[K];
-  const factory = factories[name];
-  const adapter = isNativePlatform() ? factory.native() : factory.web();
+  const adapter = factoryOf(name)();
   created[name] = adapter;
   return adapter;
 }

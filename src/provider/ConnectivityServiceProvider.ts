@@ -1,10 +1,11 @@
-import { useSyncExternalStore } from 'react';
 import { getAdapter } from '../platform/Platform';
 import type {
   ConnectionKind,
   ConnectivityAdapter,
 } from '../platform/connectivity/ConnectivityAdapter';
 import { Debouncer } from '../utilities/Debouncer';
+import { ExternalStore, useExternalStore } from '../utilities/ExternalStore';
+import { singleton } from '../utilities/singleton';
 import { errorText, log } from '../utilities/log';
 
 export enum NetworkStatus {
@@ -27,25 +28,21 @@ export function networkStatusOf(kind: ConnectionKind): NetworkStatus {
   return kind === 'none' || kind === 'bluetooth' ? NetworkStatus.off : NetworkStatus.on;
 }
 
-type Listener = () => void;
-
 /**
  * The app-wide connectivity state: the network status (off until the first check answers)
  * and whether the start-up screen has been shown (only then may the offline strip appear).
  */
 export class ConnectivityServiceProvider {
-  private static singleton: ConnectivityServiceProvider | undefined;
+  private static readonly slot = singleton(() => new ConnectivityServiceProvider());
 
   static get instance(): ConnectivityServiceProvider {
-    ConnectivityServiceProvider.singleton ??= new ConnectivityServiceProvider();
-    return ConnectivityServiceProvider.singleton;
+    return ConnectivityServiceProvider.slot.instance;
   }
 
   /** Tests: a fresh holder over the given adapter, installed as the instance. */
   static resetForTest(adapter?: ConnectivityAdapter): ConnectivityServiceProvider {
-    ConnectivityServiceProvider.singleton?.stopListening();
-    ConnectivityServiceProvider.singleton = new ConnectivityServiceProvider(adapter);
-    return ConnectivityServiceProvider.singleton;
+    ConnectivityServiceProvider.slot.current?.stopListening();
+    return ConnectivityServiceProvider.slot.install(new ConnectivityServiceProvider(adapter));
   }
 
   readonly debouncer = new Debouncer();
@@ -53,7 +50,7 @@ export class ConnectivityServiceProvider {
     networkStatus: NetworkStatus.off,
     displayPassed: false,
   };
-  private readonly listeners = new Set<Listener>();
+  private readonly store = new ExternalStore(() => this.snapshot);
   private unsubscribe: (() => void) | undefined;
 
   private constructor(private readonly adapterOverride?: ConnectivityAdapter) {}
@@ -124,19 +121,20 @@ export class ConnectivityServiceProvider {
   }
 
   private notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.store.notify();
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.store.subscribe;
 
-  readonly getSnapshot = (): ConnectivitySnapshot => this.snapshot;
+  readonly getSnapshot = this.store.getSnapshot;
+
+  /** The holder's store (for `useExternalStore`). */
+  get changes(): ExternalStore<ConnectivitySnapshot> {
+    return this.store;
+  }
 }
 
 /** The connectivity state; the calling component rebuilds when it changes. */
 export function useConnectivity(): ConnectivitySnapshot {
-  const provider = ConnectivityServiceProvider.instance;
-  return useSyncExternalStore(provider.subscribe, provider.getSnapshot, provider.getSnapshot);
+  return useExternalStore(ConnectivityServiceProvider.instance.changes);
 }

@@ -1,4 +1,5 @@
-import { useSyncExternalStore } from 'react';
+import { ExternalStore, useExternalStore } from '../utilities/ExternalStore';
+import { singleton } from '../utilities/singleton';
 
 export interface SliderState {
   /** Distance of the location filter in kilometres. */
@@ -7,25 +8,21 @@ export interface SliderState {
   readonly enabled: boolean;
 }
 
-type Listener = () => void;
-
 /** The distance filter of the library picker, shared for the whole process. */
 export class SliderProvider {
-  private static singleton: SliderProvider | undefined;
+  private static readonly slot = singleton(() => new SliderProvider());
 
   static get instance(): SliderProvider {
-    SliderProvider.singleton ??= new SliderProvider();
-    return SliderProvider.singleton;
+    return SliderProvider.slot.instance;
   }
 
   /** Tests: a fresh holder installed as the instance. */
   static resetForTest(): SliderProvider {
-    SliderProvider.singleton = new SliderProvider();
-    return SliderProvider.singleton;
+    return SliderProvider.slot.reset();
   }
 
   private state: SliderState = { distance: 1, enabled: false };
-  private readonly listeners = new Set<Listener>();
+  private readonly store = new ExternalStore(() => this.state);
 
   private constructor() {}
 
@@ -49,19 +46,20 @@ export class SliderProvider {
 
   private update(change: Partial<SliderState>): void {
     this.state = { ...this.state, ...change };
-    for (const listener of [...this.listeners]) listener();
+    this.store.notify();
   }
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly subscribe = this.store.subscribe;
 
-  readonly getSnapshot = (): SliderState => this.state;
+  readonly getSnapshot = this.store.getSnapshot;
+
+  /** The holder's store (for `useExternalStore`). */
+  get changes(): ExternalStore<SliderState> {
+    return this.store;
+  }
 }
 
 /** The distance-filter state; the calling component rebuilds when it changes. */
 export function useSlider(): SliderState {
-  const provider = SliderProvider.instance;
-  return useSyncExternalStore(provider.subscribe, provider.getSnapshot, provider.getSnapshot);
+  return useExternalStore(SliderProvider.instance.changes);
 }

@@ -1,5 +1,4 @@
 import type { Theme } from '@mui/material/styles';
-import { useSyncExternalStore } from 'react';
 import { SharedPreferencesKeys } from '../services/SharedPreferencesKeys';
 import { PrefType, SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
 import { AppThemes } from '../theme/AppThemes';
@@ -10,8 +9,9 @@ import {
   type ThemeColours,
 } from '../theme/themeColours';
 import { Themes, themeNamed } from '../theme/Themes';
+import { ExternalStore, useExternalStore } from '../utilities/ExternalStore';
+import { singleton } from '../utilities/singleton';
 
-type Listener = () => void;
 export type { GradientColors };
 export { linearGradientCss };
 
@@ -20,23 +20,21 @@ export { linearGradientCss };
  * stored under `theme`; listeners (the shell) are notified on every change.
  */
 export class ThemeProvider {
-  private static singleton: ThemeProvider | undefined;
+  private static readonly slot = singleton(() => new ThemeProvider());
 
   static get instance(): ThemeProvider {
-    ThemeProvider.singleton ??= new ThemeProvider();
-    return ThemeProvider.singleton;
+    return ThemeProvider.slot.instance;
   }
 
   /** Tests: a fresh holder over the given store, installed as the instance. */
   static createForTest(
     store: SharedPrefsStorageService = SharedPrefsStorageService.instance,
   ): ThemeProvider {
-    ThemeProvider.singleton = new ThemeProvider(store);
-    return ThemeProvider.singleton;
+    return ThemeProvider.slot.install(new ThemeProvider(store));
   }
 
   theme: Themes = Themes.Light;
-  private readonly listeners = new Set<Listener>();
+  private readonly observers = new ExternalStore(() => this.theme);
 
   private constructor(
     private readonly store: SharedPrefsStorageService = SharedPrefsStorageService.instance,
@@ -62,14 +60,16 @@ export class ThemeProvider {
   }
 
   // ---- observable ----
-  readonly subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  readonly getSnapshot = (): Themes => this.theme;
+  readonly subscribe = this.observers.subscribe;
+  readonly getSnapshot = this.observers.getSnapshot;
+
+  /** The holder's store (for `useExternalStore`). */
+  get changes(): ExternalStore<Themes> {
+    return this.observers;
+  }
 
   private notifyListeners(): void {
-    for (const l of [...this.listeners]) l();
+    this.observers.notify();
   }
 
   private colours(): ThemeColours {
@@ -127,6 +127,6 @@ export class ThemeProvider {
 
 /** Rebuilds the calling component on every theme change; returns the holder. */
 export function useThemeProvider(provider: ThemeProvider = ThemeProvider.instance): ThemeProvider {
-  useSyncExternalStore(provider.subscribe, provider.getSnapshot, provider.getSnapshot);
+  useExternalStore(provider.changes);
   return provider;
 }

@@ -3,6 +3,7 @@ import type { Transition } from './NavigationService';
 import { ROUTE_ORDER, Routes, routeName } from './Routes';
 import { resultModelArgument } from '../screens/dashboard/katalog_tarama/book_search_result/resultModelArgument';
 import { detailsModelArgument } from '../screens/dashboard/katalog_tarama/book_details/detailsModelArgument';
+import { singleton } from '../utilities/singleton';
 
 /** The screen and transition of a requested route. */
 export interface GeneratedRoute {
@@ -102,11 +103,10 @@ function FailedRoute({ error }: { error: unknown }): never {
 
 /** The route factory: screens and transitions for the names pushed through the navigator. */
 export class NavigationGenerate {
-  private static singleton: NavigationGenerate | undefined;
+  private static readonly slot = singleton(() => new NavigationGenerate());
 
   static get instance(): NavigationGenerate {
-    NavigationGenerate.singleton ??= new NavigationGenerate();
-    return NavigationGenerate.singleton;
+    return NavigationGenerate.slot.instance;
   }
 
   private constructor() {}

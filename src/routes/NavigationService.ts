@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { MultiTypeValueNotifier } from '../utilities/MultiTypeValueNotifier';
 import { routeName, type Routes } from './Routes';
+import { singleton } from '../utilities/singleton';
 
 export type RouteKind = 'page' | 'dialog' | 'sheet';
 export type Transition = 'fade' | 'slide' | 'none';
@@ -43,17 +44,15 @@ export interface OverlayOptions {
  * has attached, every operation does nothing and completes at once with no result.
  */
 export class NavigationService {
-  private static singleton: NavigationService | undefined;
+  private static readonly slot = singleton(() => new NavigationService());
 
   static get instance(): NavigationService {
-    NavigationService.singleton ??= new NavigationService();
-    return NavigationService.singleton;
+    return NavigationService.slot.instance;
   }
 
   /** Tests: a fresh navigator installed as the instance. */
   static resetForTest(): NavigationService {
-    NavigationService.singleton = new NavigationService();
-    return NavigationService.singleton;
+    return NavigationService.slot.install(new NavigationService());
   }
 
   readonly stack = new MultiTypeValueNotifier<readonly RouteEntry[]>([]);

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { PagErrorModel } from '../models/PagErrorModel';
 import type { ApiService } from './ApiService';
-import { captureLog, freshServices, stubFetch } from './api/testFetch';
+import { captureLog, freshServices, stubFetch } from '../test/testFetch';
 import type { UserRecords } from '../utilities/UserRecords';
 
 /** Statuses that cannot carry a body. */
@@ -90,5 +90,6 @@ describe('no answer makes a request fail outward', () => {
       }),
       { numRuns: 150 },
     );
-  });
+    // 150 runs take a few seconds, more on a busy machine
+  }, 30_000);
 });

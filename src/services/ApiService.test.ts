@@ -12,7 +12,7 @@ import {
   jsonReply,
   recordAnswer,
   stubFetch,
-} from './api/testFetch';
+} from '../test/testFetch';
 import type { UserRecords } from '../utilities/UserRecords';
 
 const ENDPOINT = '/dorvik/webservis/pag.php';

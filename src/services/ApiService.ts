@@ -4,7 +4,8 @@ import type { ApiResponse } from '../models/ApiResponse';
 import { singleton } from '../utilities/singleton';
 import type { LibraryEntry } from '../utilities/UserRecords';
 import { UserRecords } from '../utilities/UserRecords';
-import { type ApiContext, deviceFields, ENDPOINT_PATH } from './api/ApiContext';
+import { SharedPrefsStorageService } from './SharedPrefsStorageService';
+import { type ApiContext, deviceFields, ENDPOINT_PATH, memberFieldsRule } from './api/ApiContext';
 import * as directoryApi from './api/directoryApi';
 import {
   type CallOptions,
@@ -50,7 +51,8 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
 
   static readonly endpointPath = ENDPOINT_PATH;
 
-  readonly http = new HttpCore();
+  /** Every POST is checked first: member credentials go only to the sign-in library. */
+  readonly http = new HttpCore(memberFieldsRule(() => this.session));
   /** The library directory. */
   kutuphaneListesi: LibraryEntry[] = [];
   /** The directory entries the library picker currently offers. */
@@ -65,6 +67,11 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
   /** The session state the request modules read and write. */
   get session(): UserRecords {
     return UserRecords.instance;
+  }
+
+  /** The settings store (the directory's cache and the stored selections it refreshes). */
+  get store(): SharedPrefsStorageService {
+    return SharedPrefsStorageService.instance;
   }
 
   /** The four device fields of the current session. */
@@ -95,7 +102,7 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
   }
 
   resetLibraries(): Promise<void> {
-    return resetLibraries(this.kutuphaneListesi);
+    return resetLibraries(this, this.kutuphaneListesi);
   }
 
   sKtpGenelAyarlariAl(baseUrl: string, options?: CallOptions): Promise<ApiResponse> {

@@ -67,3 +67,20 @@ export interface AppServices {
   /** Messages, the loading dialog, routes, dialogs and sheets. */
   readonly ui: AppUi;
 }
+
+let registered: (() => AppServices) | undefined;
+
+/**
+ * Installs the services behind the few process-wide instances that are reached without the
+ * context (`AuthService.instance`, `RefreshDataController.instance`, kept for code that has no
+ * services at hand): the app's (src/app/appServices.ts) or a test's (`createTestServices`).
+ */
+export function registerAppServices(source: () => AppServices): void {
+  registered = source;
+}
+
+/** The installed services; raises when neither the app's nor a test's are installed yet. */
+export function registeredAppServices(): AppServices {
+  if (!registered) throw new Error('the app services are not installed yet');
+  return registered();
+}

@@ -1,18 +1,20 @@
 import { LibrarySearch } from '../utilities/LibrarySearch';
-import { SnackBarType } from '../widgets/AppSnackBar';
 import { AuthService } from './AuthService';
-import { jsonReply, textReply } from './api/testFetch';
+import { jsonReply, textReply } from '../test/testFetch';
 import {
   ACTIVE_MEMBER,
   authWorld,
   type AuthWorld,
   KTP001,
+  leaveMemberFields,
   LIBRARY_URL,
   libraryServer,
   memberAnswer,
+  memberFields,
+  NO_MEMBER,
   type Reply,
   text,
-} from './authTestKit';
+} from '../test/authTestKit';
 import { SharedPreferencesKeys } from './SharedPreferencesKeys';
 import { PrefType } from './SharedPrefsStorageService';
 
@@ -25,7 +27,7 @@ beforeEach(async () => {
 
 afterEach(() => world.release());
 
-const errors = (...keys: string[]) => keys.map((key) => [SnackBarType.error, text(key)]);
+const errors = (...keys: string[]) => keys.map((key) => ['error', text(key)]);
 
 describe('fetchUyeBilgiAndKtpAyar', () => {
   const passive = () => jsonReply(memberAnswer({ uyeDurumu: '0' }));
@@ -89,7 +91,7 @@ describe('checkValuesAndLogin', () => {
 
   // the loading dialog belongs to the caller (the sign-in screen's tests check it closes)
   async function signIn(over: Parameters<typeof request>[0] = {}) {
-    await auth().checkValuesAndLogin(request(over));
+    return auth().checkValuesAndLogin(request(over));
   }
 
   it.each([
@@ -100,7 +102,7 @@ describe('checkValuesAndLogin', () => {
     const server = libraryServer();
     await signIn(over);
     expect(server.requests).toEqual([]);
-    expect(world.stack()).toEqual(['/login']);
+    expect(world.services.ui.routes).toEqual([]);
     expect(world.snacks()).toEqual(messages);
   });
 
@@ -108,7 +110,7 @@ describe('checkValuesAndLogin', () => {
     libraryServer({ sUyeBilgi: () => jsonReply(memberAnswer({ uyeDurumu: '1' }, '401', '')) });
     await signIn();
     expect(world.snacks()).toEqual(errors('_kullanicibulunamadi'));
-    expect(world.stack()).toEqual(['/login']);
+    expect(world.services.ui.routes).toEqual([]);
     expect(world.session.isLoggedIn).toBe(false);
     expect(world.prefs.entries.size).toBe(0);
     expect(world.secure.entries.size).toBe(0);
@@ -117,15 +119,15 @@ describe('checkValuesAndLogin', () => {
   it('a failed load opens nothing and stores nothing', async () => {
     libraryServer({ sUyeBilgi: () => jsonReply(memberAnswer({ uyeDurumu: '0' })) });
     await signIn();
-    expect(world.stack()).toEqual(['/login']);
+    expect(world.services.ui.routes).toEqual([]);
     expect(world.prefs.entries.has(SharedPreferencesKeys.username)).toBe(false);
   });
 
-  it('success saves the sign-in (password in protected storage) and opens the dashboard', async () => {
+  it('success saves the sign-in (password in protected storage) and answers true', async () => {
     world.api.kutuphaneListesi = [KTP001, { ktpkodu: 'KTP002' }];
     world.api.kutuphaneAramaListesi = [];
     libraryServer();
-    await signIn();
+    expect(await signIn()).toBe(true);
     const { store, prefs, secure, session } = world;
     expect(store.getValue(PrefType.text, SharedPreferencesKeys.username)).toBe('1001');
     expect(secure.entries.get('password')).toBe('demo1001');
@@ -140,7 +142,8 @@ describe('checkValuesAndLogin', () => {
       memberCode: '1001',
       memberPassword: 'demo1001',
     });
-    expect(world.stack()).toEqual(['/dashboard']);
+    // opening the dashboard is the caller's step
+    expect(world.services.ui.routes).toEqual([]);
     expect(world.api.kutuphaneAramaListesi).toEqual(world.api.kutuphaneListesi);
     expect(world.log).toContain('seçilen kütüphane kayıt edildi');
     expect(world.log.join('\n')).not.toContain('demo1001');
@@ -158,7 +161,7 @@ describe('checkValuesAndLogin', () => {
       libraryServer();
       await signIn();
       expect(world.snacks()).toEqual(errors('_hatatekrardene'));
-      expect(world.stack()).toEqual(['/login']);
+      expect(world.services.ui.routes).toEqual([]);
       expect(world.session).toMatchObject({
         isLoggedIn: false,
         memberCode: '',
@@ -178,7 +181,7 @@ describe('checkValuesAndLogin', () => {
     libraryServer();
     await signIn();
     expect(world.snacks()).toEqual(errors('_hatatekrardene'));
-    expect(world.stack()).toEqual(['/login']);
+    expect(world.services.ui.routes).toEqual([]);
     expect(world.session.isLoggedIn).toBe(false);
     expect(world.prefs.entries.has(SharedPreferencesKeys.username)).toBe(false);
     expect(world.prefs.entries.has(SharedPreferencesKeys.selectedLibraryOnLogin)).toBe(false);
@@ -200,7 +203,7 @@ describe('checkValuesAndLogin', () => {
       expect(String(await outcome)).toBe('Exception: Aborted');
       expect(server.types()).toEqual(sent);
       expect(world.snacks()).toEqual([]);
-      expect(world.stack()).toEqual(['/login']);
+      expect(world.services.ui.routes).toEqual([]);
       expect(world.prefs.entries.size).toBe(0);
       expect(world.secure.entries.size).toBe(0);
       expect(world.session.isLoggedIn).toBe(false);
@@ -211,7 +214,9 @@ describe('checkValuesAndLogin', () => {
 
   it('single sign-on keeps the member code in the session only', async () => {
     const server = libraryServer();
-    await signIn({ isSSOLogin: true, memberCode: '2001', password: 'placeholder' });
+    expect(await signIn({ isSSOLogin: true, memberCode: '2001', password: 'placeholder' })).toBe(
+      true,
+    );
     expect(server.types()).toEqual(['sUyeBilgiSifresiz', 'sKtpGenelAyarlariAl']);
     // nothing of the sign-in is stored; the push topics of the member are (every sign-in stores them)
     expect([...world.prefs.entries.keys()]).toEqual(['subscribedTopics']);
@@ -222,7 +227,105 @@ describe('checkValuesAndLogin', () => {
       memberCode: '2001',
       memberPassword: '',
     });
-    expect(world.stack()).toEqual(['/dashboard']);
+  });
+});
+
+describe('the member fields change as one unit', () => {
+  const request = (over: Partial<Parameters<AuthService['checkValuesAndLogin']>[0]> = {}) => ({
+    isSSOLogin: false,
+    isValid: true,
+    baseUrl: LIBRARY_URL,
+    libraryName: 'Merkez Halk Kütüphanesi',
+    selectedLibrary: KTP001,
+    memberCode: '1001',
+    password: 'demo1001',
+    ...over,
+  });
+  const passive = () => jsonReply(memberAnswer({ uyeDurumu: '0' }));
+  const notFound = () => jsonReply(memberAnswer({ uyeDurumu: '1' }, '401', 'R9'));
+
+  it('a password sign-in sets all of them', async () => {
+    libraryServer();
+    await auth().checkValuesAndLogin(request());
+    expect(memberFields(world.session)).toEqual({
+      memberCode: '1001',
+      memberPassword: 'demo1001',
+      userRecordId: '55',
+      signInLibraryUrl: LIBRARY_URL,
+      loginType: 'kutuphane',
+      isLoggedIn: true,
+    });
+  });
+
+  it.each<[string, Partial<ReturnType<typeof request>>, Record<string, Reply>]>([
+    ['no library chosen', { libraryName: '' }, {}],
+    ['a form that does not validate', { isValid: false }, {}],
+    ['a member who is not found', {}, { sUyeBilgi: notFound }],
+    ['a passive member', {}, { sUyeBilgi: passive }],
+    ['settings that fail', {}, { sKtpGenelAyarlariAl: () => jsonReply({}, 500) }],
+    [
+      'a single sign-on whose member is not found',
+      { isSSOLogin: true },
+      { sUyeBilgiSifresiz: notFound },
+    ],
+  ])(
+    'a sign-in that does not complete (%s) leaves all of them empty',
+    async (_l, over, replies) => {
+      leaveMemberFields(world.session);
+      libraryServer(replies);
+      expect(await auth().checkValuesAndLogin(request(over))).toBe(false);
+      expect(memberFields(world.session)).toEqual(NO_MEMBER);
+      expect(world.session.memberRecord).toBeUndefined();
+      expect(world.session.signInCode).toBeUndefined();
+    },
+  );
+
+  it('a sign-in cancelled after the member answer leaves them empty too', async () => {
+    const caller = new AbortController();
+    const server = libraryServer({ sKtpGenelAyarlariAl: 'hang' });
+    const outcome = auth()
+      .checkValuesAndLogin({ ...request(), signal: caller.signal })
+      .catch((e: unknown) => e);
+    await vi.waitFor(() => expect(server.types()).toContain('sKtpGenelAyarlariAl'));
+    // the member answer has come in by now
+    expect(world.session.memberRecord).toBeDefined();
+    caller.abort();
+    expect(String(await outcome)).toBe('Exception: Aborted');
+    expect(memberFields(world.session)).toEqual(NO_MEMBER);
+    expect(world.session.memberRecord).toBeUndefined();
+  });
+
+  it('a single sign-on sets all of them but the password, and drops a leftover one', async () => {
+    leaveMemberFields(world.session);
+    await world.store.setValue(PrefType.text, SharedPreferencesKeys.username, '1001');
+    await world.store.setValue(PrefType.text, SharedPreferencesKeys.password, 'demo1001');
+    const entry = JSON.stringify(KTP001);
+    await world.store.setValue(PrefType.text, SharedPreferencesKeys.selectedLibraryOnLogin, entry);
+    libraryServer();
+    const other = 'https://demo.example/lib/KTP002';
+    await auth().checkValuesAndLogin(
+      request({ isSSOLogin: true, baseUrl: other, memberCode: '2001', password: 'sso' }),
+    );
+    expect(memberFields(world.session)).toEqual({
+      memberCode: '2001',
+      memberPassword: '',
+      userRecordId: '55',
+      signInLibraryUrl: other,
+      loginType: 'sso',
+      isLoggedIn: true,
+    });
+    // the settings store holds no member code or password after a single sign-on
+    expect(world.store.getValue(PrefType.text, SharedPreferencesKeys.username)).toBeUndefined();
+    expect(world.secure.entries.size).toBe(0);
+    const library = SharedPreferencesKeys.selectedLibraryOnLogin;
+    expect(world.store.getValue(PrefType.text, library)).toBeUndefined();
+  });
+
+  it('sign-out clears all of them', async () => {
+    libraryServer();
+    await auth().checkValuesAndLogin(request());
+    await auth().logOut();
+    expect(memberFields(world.session)).toEqual(NO_MEMBER);
   });
 });
 
@@ -313,6 +416,7 @@ describe('getUserRecords', () => {
   it('reloads the holds, then the list from the entries already loaded', async () => {
     const empty = () => jsonReply({ messages: [{ code: '401' }], response: { data: [] } });
     const server = libraryServer({ sUyeAyirtmaListe: empty, sUyeListe: empty });
+    world.signIn();
     world.session.sUyeListeLoaded = 50;
     await auth().getUserRecords(LIBRARY_URL, '1001', 'demo1001');
     expect(server.types()).toEqual(['sUyeAyirtmaListe', 'sUyeListe']);

@@ -1,17 +1,14 @@
-import { getLanguageValue } from '../l10n/getLanguageValue';
-import { NavigationService } from '../routes/NavigationService';
-import { Routes } from '../routes/Routes';
-import { LibrarySearch } from '../utilities/LibrarySearch';
 import { errorText, log } from '../utilities/log';
-import { registerMemberRecordsReload } from '../utilities/RefreshDataController';
-import { type LibraryEntry, LoginType, UserRecords } from '../utilities/UserRecords';
-import { AppSnackBar, SnackBarType } from '../widgets/AppSnackBar';
-import { ApiService } from './ApiService';
+import { type LibraryEntry, LoginType } from '../utilities/UserRecords';
+import { type AppServices, registeredAppServices } from './AppServices';
 import { FCMTopicService } from './FCMTopicService';
 import { SharedPreferencesKeys } from './SharedPreferencesKeys';
-import { PrefType, SharedPrefsStorageService } from './SharedPrefsStorageService';
-import { RequestAbortedException } from './api/HttpCore';
+import { PrefType } from './SharedPrefsStorageService';
+import { type CallOptions, RequestAbortedException } from './api/HttpCore';
 import { clearMemberSlots } from './signOutSlots';
+
+/** What the sign-in service takes from the app services. */
+export type AuthServices = Pick<AppServices, 'session' | 'store' | 'api' | 'librarySearch' | 'ui'>;
 
 /** What an interactive sign-in needs from the sign-in screen. */
 export interface SignInRequest {
@@ -41,17 +38,29 @@ const SIGN_OUT_KEYS: readonly SharedPreferencesKeys[] = [
   SharedPreferencesKeys.nextBirthDay,
 ];
 
+/** The saved password sign-in, which a single sign-on replaces (it is never saved itself). */
+const SAVED_SIGN_IN_KEYS: readonly SharedPreferencesKeys[] = [
+  SharedPreferencesKeys.username,
+  SharedPreferencesKeys.password,
+  SharedPreferencesKeys.selectedLibraryOnLogin,
+];
+
 /**
  * Sign-in and sign-out: loading the member and the library's general settings, the
  * interactive sign-in, saving and clearing the stored sign-in, and reloading the member's
- * records. Stateless; it works on the session state, the store and the navigator.
+ * records. It works on the session state and the store of its services and shows its
+ * messages through their `ui`; opening the dashboard after a sign-in is its caller's step.
+ *
+ * The session's member fields change only as one unit: a completed sign-in sets them
+ * (`session.signIn`), a sign-in that does not complete and sign-out clear them.
  */
 export class AuthService {
-  private static singleton: AuthService | undefined;
-
+  /**
+   * The app's sign-in service (the one of the installed app services). Code with services at
+   * hand uses `services.auth`.
+   */
   static get instance(): AuthService {
-    AuthService.singleton ??= new AuthService();
-    return AuthService.singleton;
+    return registeredAppServices().auth;
   }
 
   /**
@@ -65,19 +74,11 @@ export class AuthService {
     return () => void signOutHooks.delete(hook);
   }
 
-  private constructor() {}
-
-  private get session(): UserRecords {
-    return UserRecords.instance;
-  }
-
-  private get store(): SharedPrefsStorageService {
-    return SharedPrefsStorageService.instance;
-  }
+  constructor(private readonly services: AuthServices) {}
 
   /** The translated text of `key` as an error message (queued behind the one on screen). */
   showErrorMsg(key: string): void {
-    AppSnackBar.showSnackBarMessage(SnackBarType.error, getLanguageValue(key));
+    this.services.ui.showMessage('error', { key });
   }
 
   /**
@@ -91,7 +92,7 @@ export class AuthService {
     resume: boolean,
     { isSSOLogin = false, signal }: { isSSOLogin?: boolean; signal?: AbortSignal } = {},
   ): Promise<boolean> {
-    const api = ApiService.instance;
+    const { api } = this.services;
     const memberAnswer = isSSOLogin
       ? await api.sUyeBilgiSifresiz(baseUrl, memberCode, { signal })
       : await api.uyeBilgisi(baseUrl, memberCode, password, resume, { signal });
@@ -119,18 +120,30 @@ export class AuthService {
 
   /**
    * The interactive sign-in (member code and password, or the member code of a single
-   * sign-on). Every failure shows its message; success opens the member dashboard. The
-   * loading dialog belongs to the caller, who shows and hides it. A cancelled sign-in
-   * (`request.signal`) rejects with `RequestAbortedException` and writes nothing.
+   * sign-on): true when the member is signed in, and the caller opens the member dashboard.
+   * Every failure shows its message and leaves nobody signed in (the member fields cleared
+   * together). The loading dialog belongs to the caller, who shows and hides it. A cancelled
+   * sign-in (`request.signal`) rejects with `RequestAbortedException` and leaves nothing.
    */
-  async checkValuesAndLogin(request: SignInRequest): Promise<void> {
+  async checkValuesAndLogin(request: SignInRequest): Promise<boolean> {
+    let signedIn = false;
+    try {
+      signedIn = await this.signInSteps(request);
+      return signedIn;
+    } finally {
+      // whatever the answers wrote of a member who did not get signed in goes again
+      if (!signedIn) this.services.session.clearMember();
+    }
+  }
+
+  private async signInSteps(request: SignInRequest): Promise<boolean> {
     const { isSSOLogin, memberCode, password, signal } = request;
+    const { session, api } = this.services;
     if (request.libraryName === undefined || request.libraryName === '') {
       this.showErrorMsg('_kutuphanesecilmedi');
-      return;
+      return false;
     }
-    if (!request.isValid) return;
-    const api = ApiService.instance;
+    if (!request.isValid) return false;
     api.kutuphaneAramaListesi = [...api.kutuphaneListesi];
     const loaded = await this.fetchUyeBilgiAndKtpAyar(
       request.baseUrl,
@@ -139,43 +152,48 @@ export class AuthService {
       false,
       { isSSOLogin, signal },
     );
-    if (!loaded) return;
-    if (this.session.signInCode !== '0') {
+    if (!loaded) return false;
+    if (session.signInCode !== '0') {
       this.showErrorMsg('_kullanicibulunamadi');
-      return;
+      return false;
     }
     // the screen left while the answers were read: nothing is stored, nothing opens
     if (signal?.aborted) throw new RequestAbortedException();
-    // a single sign-on is never saved, so it is never resumed at start
-    if (isSSOLogin) this.session.memberCode = memberCode;
-    else if (!(await this.saveLoginInfo(memberCode, password, request.selectedLibrary))) {
+    // a single sign-on is never saved, so it is never resumed at start; it replaces a saved one
+    if (isSSOLogin) {
+      for (const key of SAVED_SIGN_IN_KEYS) await this.services.store.removeValue(key);
+    } else if (!(await this.saveLoginInfo(memberCode, password, request.selectedLibrary))) {
       // a sign-in that cannot be kept (the storage is full) is no sign-in
       this.showErrorMsg('_hatatekrardene');
-      return;
+      return false;
     }
-    this.session.updateIsLoggedIn();
-    this.session.changeLoginType(isSSOLogin ? LoginType.sso : LoginType.kutuphane);
+    session.signIn({
+      memberCode,
+      // a single sign-on has no password: none is kept, whatever was there before
+      password: isSSOLogin ? '' : password,
+      recordId: session.userRecordId,
+      libraryUrl: request.baseUrl,
+      loginType: isSSOLogin ? LoginType.sso : LoginType.kutuphane,
+    });
     FCMTopicService.instance
       .handleTopicChanges()
       .catch((error: unknown) => log('handleTopicChanges ' + errorText(error)));
-    await NavigationService.instance.pushRemoveUntil(Routes.dashboard);
+    return true;
   }
 
   /**
-   * Keeps a password sign-in in the session and the store, so that start-up can resume it.
-   * True when all of it was stored. When any part cannot be stored (a full storage, a locked
-   * keystore), none of it stays: the stored sign-in, the session's member code and password
-   * are removed and `userRecordId` is what it was.
+   * Keeps a password sign-in in the store, so that start-up can resume it (the session's
+   * member fields are set by the sign-in itself, as one unit). True when all of it was
+   * stored. When any part cannot be stored (a full storage, a locked keystore), none of it
+   * stays: the stored sign-in is removed and the stored `userRecordId` is what it was.
    */
   async saveLoginInfo(
     memberCode: string,
     password: string,
     selectedLibrary: LibraryEntry | undefined,
   ): Promise<boolean> {
-    const { session, store } = this;
+    const { session, store } = this.services;
     const previousRecordId = store.getValue(PrefType.text, SharedPreferencesKeys.userRecordId);
-    session.memberCode = memberCode;
-    session.memberPassword = password;
     const stored = [
       await store.setValue(PrefType.text, SharedPreferencesKeys.username, memberCode),
       await store.setValue(PrefType.text, SharedPreferencesKeys.password, password),
@@ -206,8 +224,6 @@ export class AuthService {
     }
     if (previousRecordId === undefined) await store.removeValue(SharedPreferencesKeys.userRecordId);
     else await store.setValue(PrefType.text, SharedPreferencesKeys.userRecordId, previousRecordId);
-    session.memberCode = '';
-    session.memberPassword = '';
     log('seçilen kütüphane kayıt edilemedi: the sign-in is not kept');
     return false;
   }
@@ -218,10 +234,10 @@ export class AuthService {
    * hook. Never fails.
    */
   async logOut(): Promise<void> {
-    for (const key of SIGN_OUT_KEYS) await this.store.removeValue(key);
-    const session = this.session;
+    const { session, store, librarySearch } = this.services;
+    for (const key of SIGN_OUT_KEYS) await store.removeValue(key);
     clearMemberSlots(session);
-    LibrarySearch.instance.loginSelectedLibs = [];
+    librarySearch.loginSelectedLibs = [];
     for (const hook of [...signOutHooks]) {
       try {
         await hook();
@@ -229,8 +245,6 @@ export class AuthService {
         log('logOut ' + errorText(error));
       }
     }
-    session.updateIsLoggedIn();
-    session.changeLoginType(LoginType.none);
   }
 
   /**
@@ -239,14 +253,14 @@ export class AuthService {
    * the holds and the personal list; the member-records feature adds the others to this
    * sequence in their place.
    */
-  async getUserRecords(baseUrl: string, memberCode: string, password: string): Promise<void> {
-    const api = ApiService.instance;
-    const session = this.session;
-    await api.sUyeAyirtmaListe(baseUrl, memberCode, password);
-    await api.sUyeListe(baseUrl, memberCode, password, session.sUyeListeLoaded);
+  async getUserRecords(
+    baseUrl: string,
+    memberCode: string,
+    password: string,
+    options?: CallOptions,
+  ): Promise<void> {
+    const { api, session } = this.services;
+    await api.sUyeAyirtmaListe(baseUrl, memberCode, password, options);
+    await api.sUyeListe(baseUrl, memberCode, password, session.sUyeListeLoaded, undefined, options);
   }
 }
-
-registerMemberRecordsReload((baseUrl, memberCode, password) =>
-  AuthService.instance.getUserRecords(baseUrl, memberCode, password),
-);

@@ -1,11 +1,7 @@
-import { getAdapter } from '../platform/Platform';
 import { errorText, log } from '../utilities/log';
-import { singleton } from '../utilities/singleton';
-import { UserRecords } from '../utilities/UserRecords';
-import { ApiService } from './ApiService';
-import type { AppServices } from './AppServices';
+import { type AppServices, registeredAppServices } from './AppServices';
 import { SharedPreferencesKeys } from './SharedPreferencesKeys';
-import { PrefType, SharedPrefsStorageService } from './SharedPrefsStorageService';
+import { PrefType } from './SharedPrefsStorageService';
 
 /** What the topic manager takes from the app services. */
 export type FCMTopicServices = Pick<AppServices, 'session' | 'store' | 'api' | 'platform'>;
@@ -47,35 +43,18 @@ export function topicDiff(
   };
 }
 
-/** The app's own instances, looked up at each use (tests install fresh ones). */
-const appDefaults: FCMTopicServices = {
-  get session() {
-    return UserRecords.instance;
-  },
-  get store() {
-    return SharedPrefsStorageService.instance;
-  },
-  get api() {
-    return ApiService.instance;
-  },
-  platform: (name) => getAdapter(name),
-};
-
 /**
  * The push topics of the signed-in member (library, unit, group) and the device's
  * registration with the member's library. Topic calls are started one after the other and
  * not awaited; each logs when it completes. Nothing here fails outward.
  */
 export class FCMTopicService {
-  private static readonly slot = singleton(() => new FCMTopicService(appDefaults));
-
+  /**
+   * The app's topic manager (the one of the installed app services). Code with services at
+   * hand uses `services.topics`.
+   */
   static get instance(): FCMTopicService {
-    return FCMTopicService.slot.instance;
-  }
-
-  /** Tests: installs the given instance as the app's. */
-  static installForTest(service: FCMTopicService): FCMTopicService {
-    return FCMTopicService.slot.install(service);
+    return registeredAppServices().topics;
   }
 
   constructor(private readonly services: FCMTopicServices) {}

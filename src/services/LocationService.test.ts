@@ -1,5 +1,5 @@
 import { MemoryGeolocation } from '../platform/geolocation/MemoryGeolocation';
-import { captureLog } from './api/testFetch';
+import { captureLog } from '../test/testFetch';
 import { distanceKm, LocationService } from './LocationService';
 
 const FAR = { latitude: 90, longitude: -180 };

@@ -2,6 +2,7 @@ import { getAdapter } from '../platform/Platform';
 import type { GeoPoint, GeolocationAdapter } from '../platform/geolocation/GeolocationAdapter';
 import { distanceMeters, parseCoordinates } from '../utilities/LibrarySearch';
 import { errorText, log } from '../utilities/log';
+import { singleton } from '../utilities/singleton';
 
 export type { GeoPoint } from '../platform/geolocation/GeolocationAdapter';
 
@@ -17,17 +18,15 @@ const POSITION_TIMEOUT_MS = 15_000;
  * ends (`position`), so the distance filter asks the user only once.
  */
 export class LocationService {
-  private static singleton: LocationService | undefined;
+  private static readonly slot = singleton(() => new LocationService());
 
   static get instance(): LocationService {
-    LocationService.singleton ??= new LocationService();
-    return LocationService.singleton;
+    return LocationService.slot.instance;
   }
 
   /** Tests: a fresh service over the given adapter, installed as the instance. */
   static resetForTest(adapter?: GeolocationAdapter): LocationService {
-    LocationService.singleton = new LocationService(adapter);
-    return LocationService.singleton;
+    return LocationService.slot.install(new LocationService(adapter));
   }
 
   /** The last position obtained, kept for the life of the process. */

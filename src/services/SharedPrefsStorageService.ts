@@ -3,6 +3,7 @@ import type { PreferencesAdapter } from '../platform/preferences/PreferencesAdap
 import type { SecureStorageAdapter } from '../platform/secureStorage/SecureStorageAdapter';
 import { errorText, log } from '../utilities/log';
 import { SharedPreferencesKeys } from './SharedPreferencesKeys';
+import { singleton } from '../utilities/singleton';
 
 /** The five value types the store supports, named as the type errors name them. */
 export const PrefType = {
@@ -54,11 +55,10 @@ interface StoredEntry {
  * in-memory copy loaded by `init`; `password` lives in protected storage instead.
  */
 export class SharedPrefsStorageService {
-  private static singleton: SharedPrefsStorageService | undefined;
+  private static readonly slot = singleton(() => new SharedPrefsStorageService());
 
   static get instance(): SharedPrefsStorageService {
-    SharedPrefsStorageService.singleton ??= new SharedPrefsStorageService();
-    return SharedPrefsStorageService.singleton;
+    return SharedPrefsStorageService.slot.instance;
   }
 
   /** Tests: a store over the given adapters, installed as the instance. */
@@ -66,8 +66,7 @@ export class SharedPrefsStorageService {
     prefs: PreferencesAdapter,
     secure: SecureStorageAdapter,
   ): SharedPrefsStorageService {
-    SharedPrefsStorageService.singleton = new SharedPrefsStorageService(prefs, secure);
-    return SharedPrefsStorageService.singleton;
+    return SharedPrefsStorageService.slot.install(new SharedPrefsStorageService(prefs, secure));
   }
 
   private memory: Map<string, StoredEntry> | undefined;

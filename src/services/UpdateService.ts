@@ -1,14 +1,15 @@
+import { singleton } from '../utilities/singleton';
+
 /**
  * The store-version check that runs beside the move away from the start-up screen. The
  * update check (version file, store, update dialog) completes it; until then there is
  * nothing to compare against and it completes at once.
  */
 export class UpdateService {
-  private static singleton: UpdateService | undefined;
+  private static readonly slot = singleton(() => new UpdateService());
 
   static get instance(): UpdateService {
-    UpdateService.singleton ??= new UpdateService();
-    return UpdateService.singleton;
+    return UpdateService.slot.instance;
   }
 
   private constructor() {}

@@ -1,8 +1,9 @@
 import type { UserRecords } from '../utilities/UserRecords';
 
 /**
- * Clears what the session holds of the signed-in member: credentials, record id, the chosen
- * library and its address, the answer code and member record, the library's general
+ * Clears what the session holds of the signed-in member: the member fields as one unit
+ * (`clearMember`: code, password, record id, sign-in library, login type, answer code and
+ * member record, so `isLoggedIn` is false), the chosen library and its address, the library's general
  * settings and room flag, the sign-in library name, every member-record list (absent) with
  * its paging counters (0) and the copy numbers derived from the holds and the list.
  *
@@ -11,13 +12,9 @@ import type { UserRecords } from '../utilities/UserRecords';
  * settings of the library last searched.
  */
 export function clearMemberSlots(session: UserRecords): void {
-  session.memberCode = '';
-  session.memberPassword = '';
+  session.clearMember();
   session.libraryUrl = '';
-  session.userRecordId = undefined;
   session.selectedLibrary = undefined;
-  session.signInCode = undefined;
-  session.memberRecord = undefined;
   session.gWebOdaKiralamaVY = undefined;
   session.sKtpGenelAyarlarFieldData.value = undefined;
   session.loginSelectedLibName = '';

@@ -35,6 +35,11 @@ export interface RecordedOverlay {
   close(result?: unknown): void;
 }
 
+/** A route name as a page path ("dashboard" → "/dashboard"). */
+function pagePath(route: RouteName): string {
+  return route.startsWith('/') ? route : '/' + route;
+}
+
 /**
  * The `ui` port of the tests: records every effect instead of drawing it. A push resolves
  * with the answer given for its route (`answer(route, value)`), else with nothing; dialogs
@@ -45,6 +50,11 @@ export class RecordingUi implements AppUi {
   /** How often the message on screen was hidden. */
   messagesHidden = 0;
   readonly routes: RecordedRoute[] = [];
+  /**
+   * The pages open, bottom first, as the navigator would hold them: seed it with the page the
+   * test starts on (`ui.pages.push('/splash')`). A pushed page stays until its push resolves.
+   */
+  readonly pages: string[] = [];
   readonly overlays: RecordedOverlay[] = [];
   /** How often the loading dialog was shown. */
   loadingShown = 0;
@@ -61,7 +71,10 @@ export class RecordingUi implements AppUi {
     return this.messages.map((m) => [m.type, m.text]);
   }
 
-  /** What a push of `route` resolves with. */
+  /**
+   * What a push of `route` resolves with. A promise keeps the pushed page open until it
+   * settles (the user closes the page).
+   */
   answer(route: RouteName, value: unknown): void {
     this.answers.set(route.replace(/^\//, ''), value);
   }
@@ -103,23 +116,33 @@ export class RecordingUi implements AppUi {
     };
   }
 
-  push<T = unknown>(route: RouteName, args?: unknown): Promise<T | undefined> {
+  async push<T = unknown>(route: RouteName, args?: unknown): Promise<T | undefined> {
     this.routes.push({ action: 'push', route, args });
-    return Promise.resolve(this.answers.get(route.replace(/^\//, '')) as T | undefined);
+    const page = pagePath(route);
+    this.pages.push(page);
+    try {
+      return (await this.answers.get(route.replace(/^\//, ''))) as T | undefined;
+    } finally {
+      const index = this.pages.lastIndexOf(page);
+      if (index >= 0) this.pages.splice(index, 1);
+    }
   }
 
   replace(route: RouteName, args?: unknown): Promise<void> {
     this.routes.push({ action: 'replace', route, args });
+    this.pages.splice(Math.max(0, this.pages.length - 1), 1, pagePath(route));
     return Promise.resolve();
   }
 
   resetTo(route: RouteName, args?: unknown): Promise<void> {
     this.routes.push({ action: 'resetTo', route, args });
+    this.pages.splice(0, this.pages.length, pagePath(route));
     return Promise.resolve();
   }
 
   pop(result?: unknown): Promise<void> {
     this.routes.push({ action: 'pop', route: undefined, args: result });
+    this.pages.pop();
     return Promise.resolve();
   }
 

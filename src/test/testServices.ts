@@ -13,21 +13,21 @@ import { type PlatformAdapters, setPlatformAdapters } from '../platform/Platform
 import { MemoryPreferences } from '../platform/preferences/MemoryPreferences';
 import { MemorySecureStorage } from '../platform/secureStorage/MemorySecureStorage';
 import { MemoryShare } from '../platform/share/MemoryShare';
-import { MemoryPush } from '../platform/push/MemoryPush';
-import { MemoryLocalNotifications } from '../platform/localNotifications/MemoryLocalNotifications';
 import { MemoryScreenBrightness } from '../platform/screenBrightness/MemoryScreenBrightness';
 import { ConnectivityServiceProvider } from '../provider/ConnectivityServiceProvider';
 import { SliderProvider } from '../provider/SliderProvider';
 import { ThemeProvider } from '../provider/ThemeProvider';
 import { ApiService } from '../services/ApiService';
-import type { AppServices } from '../services/AppServices';
+import { type AppServices, registerAppServices } from '../services/AppServices';
 import { AuthService } from '../services/AuthService';
-import { FCMTopicService } from '../services/FCMTopicService';
 import { createNotificationOpener } from '../app/notificationOpener';
 import { CacheManagerService } from '../services/CacheManagerService';
 import { DueDateReminderService } from '../services/DueDateReminderService';
+import { FCMTopicService } from '../services/FCMTopicService';
 import { ImageCacheStore } from '../services/ImageCacheStore';
 import { clearCacheScreens } from '../widgets/dialogs_views/ClearCacheDialog';
+import { MemoryPush } from '../platform/push/MemoryPush';
+import { MemoryLocalNotifications } from '../platform/localNotifications/MemoryLocalNotifications';
 import { LocalNotificationService } from '../services/LocalNotificationService';
 import { LocationService } from '../services/LocationService';
 import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
@@ -90,11 +90,11 @@ export async function createTestServices(
     appLinks: new MemoryAppLinks(),
     geolocation: new MemoryGeolocation(),
     barcodeScanner: new MemoryBarcodeScanner(),
-    push: new MemoryPush(),
-    localNotifications: new MemoryLocalNotifications(),
     imagePicker: new MemoryImagePicker(),
     documents: new MemoryDocuments(),
     screenBrightness: new MemoryScreenBrightness(),
+    push: new MemoryPush(),
+    localNotifications: new MemoryLocalNotifications(),
     ...options.adapters,
   };
   setPlatformAdapters(adapters, true);
@@ -107,10 +107,8 @@ export async function createTestServices(
     session: UserRecords.resetForTest(),
     store,
     api: ApiService.resetForTest(),
-    auth: AuthService.instance,
     librarySearch: LibrarySearch.resetForTest(),
     searchSettingsCache: AramaAyarCacheManager.resetForTest(),
-    refresh: RefreshDataController.resetForTest(),
     device: DeviceManager.instance,
     theme: ThemeProvider.createForTest(store),
     connectivity: ConnectivityServiceProvider.resetForTest(adapters.connectivity),
@@ -119,29 +117,30 @@ export async function createTestServices(
     updates: UpdateService.instance,
     ui: new RecordingUi(),
   };
-  const platform = <K extends keyof PlatformAdapters>(name: K) => adapters[name];
-  const base = { ...fresh, platform };
-  const notifications = new LocalNotificationService(base, createNotificationOpener(fresh.ui));
-  const topics = FCMTopicService.installForTest(new FCMTopicService(base));
-  const reminders = new DueDateReminderService(base);
-  const cacheManager = new CacheManagerService(
-    { ...fresh, reminders },
-    clearCacheScreens,
-    new ImageCacheStore(() => undefined),
-  );
-  // sign-out removes this test's reminders (and no earlier test's)
-  releaseSignOutHook?.();
-  releaseSignOutHook = AuthService.onSignOut(() => reminders.cancelAll());
-  return {
+  // the sign-in service and the refresh guards are made with the finished services
+  const services = {
     ...fresh,
-    notifications,
-    topics,
-    reminders,
-    cacheManager,
     ...overrides,
     prefs,
     secure,
     adapters,
-    platform,
-  };
+    platform: <K extends keyof PlatformAdapters>(name: K) => adapters[name],
+  } as { -readonly [K in keyof TestServices]: TestServices[K] };
+  services.auth = overrides.auth ?? new AuthService(services);
+  services.refresh = overrides.refresh ?? new RefreshDataController(services);
+  services.notifications =
+    overrides.notifications ??
+    new LocalNotificationService(services, createNotificationOpener(services.ui));
+  services.topics = overrides.topics ?? new FCMTopicService(services);
+  services.reminders = overrides.reminders ?? new DueDateReminderService(services);
+  services.cacheManager =
+    overrides.cacheManager ??
+    new CacheManagerService(services, clearCacheScreens, new ImageCacheStore(() => undefined));
+  // sign-out removes this test's reminders (and no earlier test's)
+  releaseSignOutHook?.();
+  const { reminders } = services;
+  releaseSignOutHook = AuthService.onSignOut(() => reminders.cancelAll());
+  // `AuthService.instance` and `RefreshDataController.instance` are this test's
+  registerAppServices(() => services);
+  return services;
 }

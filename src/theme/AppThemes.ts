@@ -4,6 +4,7 @@ import { createNavyBlueTheme } from './navyTheme';
 import { Palette } from './Palette';
 import { createSeededTheme } from './seededThemes';
 import { Themes } from './Themes';
+import { singleton } from '../utilities/singleton';
 
 const factories: Record<Themes, () => Theme> = {
   [Themes.Light]: createLightTheme,
@@ -35,11 +36,10 @@ const factories: Record<Themes, () => Theme> = {
 
 /** The six theme definitions; each is built the first time it is asked for. */
 export class AppThemes {
-  private static singleton: AppThemes | undefined;
+  private static readonly slot = singleton(() => new AppThemes());
 
   static get instance(): AppThemes {
-    AppThemes.singleton ??= new AppThemes();
-    return AppThemes.singleton;
+    return AppThemes.slot.instance;
   }
 
   private readonly built = new Map<Themes, Theme>();

@@ -1,4 +1,5 @@
 import type { JsonMap } from './UserRecords';
+import { singleton } from './singleton';
 
 const MAX_LIBRARIES = 10;
 
@@ -7,17 +8,15 @@ const MAX_LIBRARIES = 10;
  * insertion order; at most ten libraries (the oldest insertion goes first). Not stored.
  */
 export class AramaAyarCacheManager {
-  private static singleton: AramaAyarCacheManager | undefined;
+  private static readonly slot = singleton(() => new AramaAyarCacheManager());
 
   static get instance(): AramaAyarCacheManager {
-    AramaAyarCacheManager.singleton ??= new AramaAyarCacheManager();
-    return AramaAyarCacheManager.singleton;
+    return AramaAyarCacheManager.slot.instance;
   }
 
   /** Tests: a fresh, empty cache installed as the instance. */
   static resetForTest(): AramaAyarCacheManager {
-    AramaAyarCacheManager.singleton = new AramaAyarCacheManager();
-    return AramaAyarCacheManager.singleton;
+    return AramaAyarCacheManager.slot.install(new AramaAyarCacheManager());
   }
 
   private readonly cache = { aramaAyarlari: new Map<string, JsonMap>() };

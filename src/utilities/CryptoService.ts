@@ -2,6 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { config } from '../config';
+import { singleton } from './singleton';
 
 const encoder = new TextEncoder();
 
@@ -40,11 +41,10 @@ function settingBytes(value: string, length: number, name: string): Uint8Array {
  * (`config.cipherKey`, `config.cipherIv`), and MD5 digests. Synchronous; holds no state.
  */
 export class CryptoService {
-  private static singleton: CryptoService | undefined;
+  private static readonly slot = singleton(() => new CryptoService());
 
   static get instance(): CryptoService {
-    CryptoService.singleton ??= new CryptoService();
-    return CryptoService.singleton;
+    return CryptoService.slot.instance;
   }
 
   private constructor() {}

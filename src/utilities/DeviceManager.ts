@@ -2,6 +2,7 @@ import { APP_VERSION } from '../config';
 import { getAdapter } from '../platform/Platform';
 import type { DeviceRecord } from '../platform/deviceInfo/DeviceInfoAdapter';
 import type { DeviceInfoModel } from './UserRecords';
+import { singleton } from './singleton';
 
 /** The store that serves the device; the member name is the key into the version file. */
 export enum StorePlatform {
@@ -19,11 +20,10 @@ function isHuawei(record: DeviceRecord): boolean {
  * values absent.
  */
 export class DeviceManager {
-  private static singleton: DeviceManager | undefined;
+  private static readonly slot = singleton(() => new DeviceManager());
 
   static get instance(): DeviceManager {
-    DeviceManager.singleton ??= new DeviceManager();
-    return DeviceManager.singleton;
+    return DeviceManager.slot.instance;
   }
 
   private constructor() {}

@@ -1,4 +1,5 @@
 import type { LibraryEntry } from './UserRecords';
+import { singleton } from './singleton';
 
 export interface GeoPosition {
   latitude: number;
@@ -44,16 +45,14 @@ function branchWithin(row: unknown, position: GeoPosition, distanceKm: number): 
 
 /** The library picker's choices that outlive the sheet. */
 export class LibrarySearch {
-  private static singleton: LibrarySearch | undefined;
+  private static readonly slot = singleton(() => new LibrarySearch());
 
   static get instance(): LibrarySearch {
-    LibrarySearch.singleton ??= new LibrarySearch();
-    return LibrarySearch.singleton;
+    return LibrarySearch.slot.instance;
   }
 
   static resetForTest(): LibrarySearch {
-    LibrarySearch.singleton = new LibrarySearch();
-    return LibrarySearch.singleton;
+    return LibrarySearch.slot.install(new LibrarySearch());
   }
 
   /** The sign-in choice: no entry or one. */

@@ -1,13 +1,11 @@
 import { PrefType } from '../services/SharedPrefsStorageService';
 import type { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
 import { SharedPreferencesKeys } from '../services/SharedPreferencesKeys';
-import { captureLog, freshServices, jsonReply, stubFetch } from '../services/api/testFetch';
-import { AppSnackBar, SnackBarType } from '../widgets/AppSnackBar';
+import { captureLog, jsonReply, stubFetch } from '../test/testFetch';
+import { createTestServices, type TestServices } from '../test/testServices';
 import type { MemberRecordsReload } from './RefreshDataController';
-import { RefreshDataController, registerMemberRecordsReload } from './RefreshDataController';
+import { RefreshDataController } from './RefreshDataController';
 import type { UserRecords } from './UserRecords';
-
-vi.mock('../l10n/getLanguageValue', () => ({ getLanguageValue: (key: string) => `«${key}»` }));
 
 const NOW = new Date('2026-03-10T12:00:00').getTime();
 const directory = [
@@ -19,22 +17,20 @@ const directory = [
   },
 ];
 
-let messages: Array<[SnackBarType, string]>;
-let hides: number;
+let services: TestServices;
 let store: SharedPrefsStorageService;
 let session: UserRecords;
+
+/** The messages shown since `from`, as [type, key]. */
+const shown = (from = 0) => services.ui.messages.slice(from).map((m) => [m.type, m.key]);
+const guardOf = (reload?: MemberRecordsReload) => new RefreshDataController(services, reload);
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  ({ store, session } = await freshServices());
+  services = await createTestServices();
+  ({ store, session } = services);
   captureLog();
-  messages = [];
-  hides = 0;
-  vi.spyOn(AppSnackBar, 'showSnackBarMessage').mockImplementation(
-    (type, message) => void messages.push([type, message]),
-  );
-  vi.spyOn(AppSnackBar, 'hideCurrentSnackBar').mockImplementation(() => void hides++);
 });
 
 afterEach(() => {
@@ -44,21 +40,21 @@ afterEach(() => {
 
 describe('canRefreshLibraryList', () => {
   it('allows one refresh per 10 s; a refused one shows nothing', () => {
-    const guard = RefreshDataController.resetForTest();
+    const guard = guardOf();
     expect(guard.canRefreshLibraryList()).toBe(true);
-    expect(messages).toEqual([[SnackBarType.info, '«verileriGuncelleBilgi»']]);
+    expect(shown()).toEqual([['info', 'verileriGuncelleBilgi']]);
     vi.setSystemTime(NOW + 9_999);
     expect(guard.canRefreshLibraryList()).toBe(false);
-    expect(messages).toHaveLength(1);
+    expect(shown()).toHaveLength(1);
     vi.setSystemTime(NOW + 10_000);
     expect(guard.canRefreshLibraryList()).toBe(true);
-    expect(messages).toHaveLength(2);
+    expect(shown()).toHaveLength(2);
   });
 });
 
 describe('canSendFeedback', () => {
   it('holds the next message back for 60 s only after a committed one', () => {
-    const guard = RefreshDataController.resetForTest();
+    const guard = guardOf();
     expect(guard.canSendFeedback(false)).toBe(true);
     expect(guard.canSendFeedback(false)).toBe(true);
     expect(guard.canSendFeedback(true)).toBe(true);
@@ -89,35 +85,33 @@ describe('refreshAllData', () => {
       return jsonReply(directory);
     });
     const reload = vi.fn<MemberRecordsReload>(async () => void order.push('records'));
-    await RefreshDataController.resetForTest(reload).refreshAllData();
+    await guardOf(reload).refreshAllData();
     expect(requests).toHaveLength(1);
     expect(order).toEqual(['directory', 'records']);
     expect(reload).toHaveBeenCalledWith('https://lib.example', '123', 'parola');
-    expect(hides).toBe(1);
-    expect(messages).toEqual([
-      [SnackBarType.warning, '«verileriGuncelleBilgi»'],
-      [SnackBarType.success, '«verilerGuncellendi»'],
+    expect(services.ui.messagesHidden).toBe(1);
+    expect(shown()).toEqual([
+      ['warning', 'verileriGuncelleBilgi'],
+      ['success', 'verilerGuncellendi'],
     ]);
   });
 
-  it('uses the member-records step registered by the sign-in service', async () => {
+  it("uses the sign-in service's reload of the member records by default", async () => {
     stubFetch(() => jsonReply(directory));
-    const registered = vi.fn<MemberRecordsReload>(async () => undefined);
-    registerMemberRecordsReload(registered);
-    await RefreshDataController.resetForTest().refreshAllData();
-    registerMemberRecordsReload(undefined);
-    expect(registered).toHaveBeenCalledWith('https://lib.example', '123', 'parola');
+    const reload = vi.spyOn(services.auth, 'getUserRecords').mockResolvedValue(undefined);
+    await guardOf().refreshAllData();
+    expect(reload).toHaveBeenCalledWith('https://lib.example', '123', 'parola');
   });
 
   it('a second refresh within 300 s only shows "_sikyenileme"', async () => {
     const { requests } = stubFetch(() => jsonReply(directory));
     const reload = vi.fn<MemberRecordsReload>(async () => undefined);
-    const guard = RefreshDataController.resetForTest(reload);
+    const guard = guardOf(reload);
     await guard.refreshAllData();
-    messages = [];
+    const before = services.ui.messages.length;
     vi.setSystemTime(NOW + 299_999);
     await guard.refreshAllData();
-    expect(messages).toEqual([[SnackBarType.info, '«_sikyenileme»']]);
+    expect(shown(before)).toEqual([['info', '_sikyenileme']]);
     expect(requests).toHaveLength(1);
     expect(reload).toHaveBeenCalledTimes(1);
     vi.setSystemTime(NOW + 300_000);
@@ -134,10 +128,10 @@ describe('refreshAllData', () => {
     ['a directory that cannot be loaded', () => jsonReply({}, 500), async () => undefined],
   ])('reports an error for %s', async (_label, reply, reload) => {
     stubFetch(reply);
-    await RefreshDataController.resetForTest(reload).refreshAllData();
-    expect(messages).toEqual([
-      [SnackBarType.warning, '«verileriGuncelleBilgi»'],
-      [SnackBarType.error, '«veriGuncelleHata»'],
+    await guardOf(reload).refreshAllData();
+    expect(shown()).toEqual([
+      ['warning', 'verileriGuncelleBilgi'],
+      ['error', 'veriGuncelleHata'],
     ]);
   });
 });

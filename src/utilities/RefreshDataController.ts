@@ -1,10 +1,7 @@
-import { getLanguageValue } from '../l10n/getLanguageValue';
-import { ApiService } from '../services/ApiService';
-import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
+import { type AppServices, registeredAppServices } from '../services/AppServices';
+import type { MessageType } from '../services/AppUi';
 import { SharedPreferencesKeys } from '../services/SharedPreferencesKeys';
-import { AppSnackBar, SnackBarType } from '../widgets/AppSnackBar';
 import { errorText, log } from './log';
-import { UserRecords } from './UserRecords';
 
 /** Reloads every member record list (loans, returns, archive, rooms, holds, list, depot, donations, messages), in order. */
 export type MemberRecordsReload = (
@@ -13,52 +10,47 @@ export type MemberRecordsReload = (
   password: string,
 ) => Promise<void>;
 
-let registeredReload: MemberRecordsReload | undefined;
-
-/**
- * The member-records step of the whole-data refresh. The sign-in service registers its
- * `getUserRecords` here when it loads; until one is registered the refresh reloads the
- * directory only.
- */
-export function registerMemberRecordsReload(reload: MemberRecordsReload | undefined): void {
-  registeredReload = reload;
-}
+/** What the refresh guards take from the app services. */
+export type RefreshServices = Pick<AppServices, 'session' | 'store' | 'api' | 'auth' | 'ui'>;
 
 const LIBRARY_LIST_PAUSE_MS = 10_000;
 const ALL_DATA_PAUSE_MS = 300_000;
 const FEEDBACK_PAUSE_MS = 60_000;
 
-function show(type: SnackBarType, key: string): void {
-  AppSnackBar.showSnackBarMessage(type, getLanguageValue(key));
-}
-
 /**
  * Rate limits of the refresh actions (local wall-clock time): one directory refresh per 10 s,
  * one whole-data refresh per 300 s, one feedback message per 60 s. All are allowed at creation.
+ * Its messages go through the `ui` of its services.
  */
 export class RefreshDataController {
-  private static singleton: RefreshDataController | undefined;
-
+  /**
+   * The app's controller (the one of the installed app services). Code with services at hand
+   * uses `services.refresh`.
+   */
   static get instance(): RefreshDataController {
-    RefreshDataController.singleton ??= new RefreshDataController();
-    return RefreshDataController.singleton;
-  }
-
-  /** Tests: a fresh controller (with its own records step) installed as the instance. */
-  static resetForTest(reloadMemberRecords?: MemberRecordsReload): RefreshDataController {
-    RefreshDataController.singleton = new RefreshDataController(reloadMemberRecords);
-    return RefreshDataController.singleton;
+    return registeredAppServices().refresh;
   }
 
   private nextAllData: number;
   private nextLibraryList: number;
   private nextFeedback: number;
 
-  private constructor(private readonly reloadMemberRecords?: MemberRecordsReload) {
+  /**
+   * `reloadMemberRecords` replaces the member-records step of the whole-data refresh
+   * (default: the sign-in service's `getUserRecords`).
+   */
+  constructor(
+    private readonly services: RefreshServices,
+    private readonly reloadMemberRecords?: MemberRecordsReload,
+  ) {
     const now = Date.now();
     this.nextAllData = now;
     this.nextLibraryList = now;
     this.nextFeedback = now;
+  }
+
+  private show(type: MessageType, key: string): void {
+    this.services.ui.showMessage(type, { key });
   }
 
   /** May a directory refresh start now? When it may, says so with an info message. */
@@ -66,7 +58,7 @@ export class RefreshDataController {
     const now = Date.now();
     if (now < this.nextLibraryList) return false;
     this.nextLibraryList = now + LIBRARY_LIST_PAUSE_MS;
-    show(SnackBarType.info, 'verileriGuncelleBilgi');
+    this.show('info', 'verileriGuncelleBilgi');
     return true;
   }
 
@@ -75,27 +67,28 @@ export class RefreshDataController {
    * A directory that cannot be loaded counts as a failed refresh.
    */
   async refreshAllData(): Promise<void> {
-    AppSnackBar.hideCurrentSnackBar();
+    this.services.ui.hideMessage();
     const now = Date.now();
     if (now < this.nextAllData) {
-      show(SnackBarType.info, '_sikyenileme');
+      this.show('info', '_sikyenileme');
       return;
     }
     this.nextAllData = now + ALL_DATA_PAUSE_MS;
-    show(SnackBarType.warning, 'verileriGuncelleBilgi');
+    this.show('warning', 'verileriGuncelleBilgi');
     try {
-      const api = ApiService.instance;
+      const { api, store, session, auth } = this.services;
       api.kutuphaneListesi = [];
-      await SharedPrefsStorageService.instance.removeValue(SharedPreferencesKeys.libraryList);
+      await store.removeValue(SharedPreferencesKeys.libraryList);
       const directory = await api.dorvikKutuphaneListesi();
       if (directory.length === 0) throw new Error('the library directory could not be loaded');
-      const session = UserRecords.instance;
-      const reload = this.reloadMemberRecords ?? registeredReload;
-      if (reload) await reload(session.libraryUrl, session.memberCode, session.memberPassword);
-      show(SnackBarType.success, 'verilerGuncellendi');
+      const reload =
+        this.reloadMemberRecords ??
+        ((url: string, code: string, password: string) => auth.getUserRecords(url, code, password));
+      await reload(session.libraryUrl, session.memberCode, session.memberPassword);
+      this.show('success', 'verilerGuncellendi');
     } catch (error) {
       log('refreshAllData ' + errorText(error));
-      show(SnackBarType.error, 'veriGuncelleHata');
+      this.show('error', 'veriGuncelleHata');
     }
   }
 

@@ -47,4 +47,49 @@ describe('UserRecords', () => {
     s.foundCounts.value = [1, 2];
     expect(seen).toHaveBeenCalledTimes(2);
   });
+
+  it('signIn sets the member fields together; clearMember clears them together', () => {
+    const s = UserRecords.resetForTest();
+    s.signInCode = '0';
+    s.signIn({
+      memberCode: '1001',
+      password: 'demo1001',
+      recordId: '55',
+      libraryUrl: 'https://x.example/lib/KTP001',
+      loginType: LoginType.kutuphane,
+    });
+    expect(s).toMatchObject({
+      memberCode: '1001',
+      memberPassword: 'demo1001',
+      userRecordId: '55',
+      signInLibraryUrl: 'https://x.example/lib/KTP001',
+      loginType: 'kutuphane',
+      isLoggedIn: true,
+    });
+    s.memberRecord = { uyeAdSoyad: 'Ayşe' };
+    s.clearMember();
+    expect(s).toMatchObject({
+      memberCode: '',
+      memberPassword: '',
+      userRecordId: undefined,
+      signInLibraryUrl: '',
+      loginType: '',
+      isLoggedIn: false,
+      signInCode: undefined,
+      memberRecord: undefined,
+    });
+  });
+
+  it.each([
+    ['the sign-in library', true, 'https://x.example/lib/KTP001', true],
+    ['it with a trailing "/"', true, 'https://x.example/lib/KTP001/', true],
+    ['another library', true, 'https://x.example/lib/KTP002', false],
+    ['the stored library of nobody signed in', false, 'https://x.example/lib/KTP001', false],
+    ['an empty address', true, '', false],
+  ])('isSignInLibrary of %s: %s', (_l, signedIn, url, expected) => {
+    const s = UserRecords.resetForTest();
+    s.signInLibraryUrl = 'https://x.example/lib/KTP001';
+    s.isLoggedIn = signedIn;
+    expect(s.isSignInLibrary(url)).toBe(expected);
+  });
 });

@@ -20,6 +20,23 @@ export enum LoginType {
   sso = 'sso',
 }
 
+/** What a completed sign-in leaves in the session, as one unit. */
+export interface SignedInMember {
+  memberCode: string;
+  /** The password typed (or resumed) for this library; "" after single sign-on, which has none. */
+  password: string;
+  recordId: string | undefined;
+  /** The base URL of the library signed in to: the only server that gets the member's credentials. */
+  libraryUrl: string;
+  loginType: LoginType.kutuphane | LoginType.sso;
+}
+
+/** Base URLs compared as libraries: a trailing "/" does not make another library. */
+function sameLibrary(a: string, b: string): boolean {
+  const trim = (url: string) => url.replace(/\/+$/, '');
+  return a !== '' && trim(a) === trim(b);
+}
+
 /**
  * The process-wide session state. Observable slots are notifiers; the rest plain fields.
  * `reset` restores every start value (tests and cache clearing use it).
@@ -39,9 +56,13 @@ export class UserRecords {
   selectedLanguageCode = '0';
   isLoggedIn = false;
   loginType = '';
+  // The member fields (code, password, record id, sign-in library, login type) are one unit:
+  // `signIn` sets them together, `clearMember` clears them together.
   memberCode = '';
   memberPassword = '';
   userRecordId: string | undefined;
+  /** The base URL of the library the member signed in to ("" when nobody is signed in). */
+  signInLibraryUrl = '';
   signInCode: string | undefined;
   memberRecord: JsonMap | undefined;
   uyeKutuphaneKN: string | undefined;
@@ -101,6 +122,40 @@ export class UserRecords {
 
   changeLoginType(type: LoginType): void {
     this.loginType = type === LoginType.none ? '' : type;
+  }
+
+  /**
+   * A completed sign-in (its member answer has set `signInCode` "0"): the member's code,
+   * password, record id, sign-in library and login type, all at once; then `isLoggedIn`.
+   */
+  signIn(member: SignedInMember): void {
+    this.memberCode = member.memberCode;
+    this.memberPassword = member.password;
+    this.userRecordId = member.recordId;
+    this.signInLibraryUrl = member.libraryUrl;
+    this.changeLoginType(member.loginType);
+    this.updateIsLoggedIn();
+  }
+
+  /**
+   * Nobody is signed in: the member fields are cleared together, with the answer code and the
+   * member record a sign-in that did not complete may have left. For every sign-in that does
+   * not complete, a failed resume and sign-out.
+   */
+  clearMember(): void {
+    this.memberCode = '';
+    this.memberPassword = '';
+    this.userRecordId = undefined;
+    this.signInLibraryUrl = '';
+    this.signInCode = undefined;
+    this.memberRecord = undefined;
+    this.changeLoginType(LoginType.none);
+    this.updateIsLoggedIn();
+  }
+
+  /** Is `baseUrl` the library of a signed-in member (the one server their credentials go to)? */
+  isSignInLibrary(baseUrl: string): boolean {
+    return this.isLoggedIn && sameLibrary(baseUrl, this.signInLibraryUrl);
   }
 }
 

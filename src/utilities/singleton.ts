@@ -9,6 +9,8 @@
 export interface Singleton<T> {
   /** The instance (created now if there is none yet). */
   readonly instance: T;
+  /** The instance if one was created, else undefined (nothing is created). */
+  readonly current: T | undefined;
   /** Installs a fresh instance (tests) and returns it. */
   reset(): T;
   /** Installs the given instance (tests) and returns it. */
@@ -25,6 +27,9 @@ export function singleton<T>(create: () => T): Singleton<T> {
         created = true;
       }
       return current as T;
+    },
+    get current(): T | undefined {
+      return current;
     },
     reset(): T {
       return this.install(create());

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { captureLog, freshServices } from '../services/api/testFetch';
+import { captureLog, freshServices } from '../test/testFetch';
 import { AppExpansionTile, forgetExpansionStates } from './AppExpansionTile';
 
 function tile(props: Partial<Parameters<typeof AppExpansionTile>[0]> = {}) {

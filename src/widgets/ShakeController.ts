@@ -1,4 +1,4 @@
-type Listener = () => void;
+import { ExternalStore } from '../utilities/ExternalStore';
 
 /** Length of one shake, in milliseconds. */
 export const SHAKE_DURATION_MS = 1000;
@@ -8,8 +8,8 @@ export const SHAKE_DURATION_MS = 1000;
  * runs once for its duration; a call while it runs has no further effect.
  */
 export class ShakeController {
-  private readonly listeners = new Set<Listener>();
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly store = new ExternalStore(() => this.isShaking);
 
   constructor(readonly durationMs = SHAKE_DURATION_MS) {}
 
@@ -21,7 +21,7 @@ export class ShakeController {
   shake(): boolean {
     if (this.timer !== undefined) return false;
     this.timer = setTimeout(() => (this.timer = undefined), this.durationMs);
-    for (const listener of [...this.listeners]) listener();
+    this.store.notify();
     return true;
   }
 
@@ -31,9 +31,9 @@ export class ShakeController {
     this.timer = undefined;
   }
 
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /** Called when a shake starts. */
+  subscribe(listener: () => void): () => void {
+    return this.store.subscribe(listener);
   }
 }
 

@@ -2,6 +2,7 @@ import { SharedPreferencesKeys } from '../services/SharedPreferencesKeys';
 import { PrefType, SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
 import { MultiTypeValueNotifier } from '../utilities/MultiTypeValueNotifier';
 import { errorText, log } from '../utilities/log';
+import { singleton } from '../utilities/singleton';
 
 /** One step of a walk-through: the element `CustomShowCaseWidget` wraps and its description. */
 export class ShowCaseAnchor {
@@ -21,11 +22,10 @@ function afterNextFrame(start: () => void): void {
  * running one; without a mounted host one is mounted on demand.
  */
 export class ShowCaseManager {
-  private static singleton: ShowCaseManager | undefined;
+  private static readonly slot = singleton(() => new ShowCaseManager());
 
   static get instance(): ShowCaseManager {
-    ShowCaseManager.singleton ??= new ShowCaseManager();
-    return ShowCaseManager.singleton;
+    return ShowCaseManager.slot.instance;
   }
 
   /** Tests: a manager over the given store and scheduler, installed as the instance. */
@@ -33,8 +33,7 @@ export class ShowCaseManager {
     store: SharedPrefsStorageService,
     schedule?: (start: () => void) => void,
   ): ShowCaseManager {
-    ShowCaseManager.singleton = new ShowCaseManager(store, schedule);
-    return ShowCaseManager.singleton;
+    return ShowCaseManager.slot.install(new ShowCaseManager(store, schedule));
   }
 
   /** The anchors of the walk-through on screen, in order; null when none runs. */

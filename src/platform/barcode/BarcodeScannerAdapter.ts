@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** What the scanner screen shows; every text is already translated. */
 export interface BarcodeScanRequest {
   /** Accessible name of the scanner screen. */
@@ -22,12 +24,35 @@ export type BarcodeScanOutcome =
   | { kind: 'failed'; error: string };
 
 /**
+ * Where the scanner screen is shown: the app's `ui` port (its `showDialog`), so that the
+ * platform code opens no navigator of its own. `close(result)` closes exactly that dialog.
+ */
+export interface ScannerDialogHost {
+  showDialog<T>(
+    builder: (close: (result?: T) => void) => ReactNode,
+    options?: { barrierDismissible?: boolean; label?: string },
+  ): Promise<T | undefined>;
+}
+
+/**
  * The platform barcode scanner: one scan at a time of one-dimensional barcodes (EAN, UPC,
  * Code 128/39/93, Codabar, ITF; never QR), with a flash toggle where the camera has one.
  */
 export interface BarcodeScannerAdapter {
-  /** Scans one barcode. Never rejects: every failure is an outcome. */
-  scanLinear(request: BarcodeScanRequest): Promise<BarcodeScanOutcome>;
+  /** Scans one barcode, its screen shown on `host`. Never rejects: every failure is an outcome. */
+  scanLinear(request: BarcodeScanRequest, host: ScannerDialogHost): Promise<BarcodeScanOutcome>;
+}
+
+/** Shows a scanner screen on `host` until it closes; closed without an outcome is a cancel. */
+export async function showScanner(
+  host: ScannerDialogHost,
+  screen: (close: (outcome: BarcodeScanOutcome) => void) => ReactNode,
+): Promise<BarcodeScanOutcome> {
+  const outcome = await host.showDialog<BarcodeScanOutcome>(
+    (close) => screen((result) => close(result)),
+    { barrierDismissible: false, label: 'barcode-scanner' },
+  );
+  return outcome ?? { kind: 'cancelled' };
 }
 
 /** The one-dimensional formats, in the Barcode Detection API's names. */

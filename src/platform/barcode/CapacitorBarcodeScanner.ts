@@ -3,6 +3,7 @@ import type {
   BarcodeScannerAdapter,
   BarcodeScanOutcome,
   BarcodeScanRequest,
+  ScannerDialogHost,
 } from './BarcodeScannerAdapter';
 
 /**
@@ -12,12 +13,15 @@ import type {
 export class CapacitorBarcodeScanner implements BarcodeScannerAdapter {
   private running: Promise<BarcodeScanOutcome> | undefined;
 
-  scanLinear(request: BarcodeScanRequest): Promise<BarcodeScanOutcome> {
-    this.running ??= this.scan(request).finally(() => (this.running = undefined));
+  scanLinear(request: BarcodeScanRequest, host: ScannerDialogHost): Promise<BarcodeScanOutcome> {
+    this.running ??= this.scan(request, host).finally(() => (this.running = undefined));
     return this.running;
   }
 
-  private async scan(request: BarcodeScanRequest): Promise<BarcodeScanOutcome> {
+  private async scan(
+    request: BarcodeScanRequest,
+    host: ScannerDialogHost,
+  ): Promise<BarcodeScanOutcome> {
     try {
       const plugin = await import('@capacitor-mlkit/barcode-scanning');
       const { BarcodeScanner } = plugin;
@@ -29,7 +33,7 @@ export class CapacitorBarcodeScanner implements BarcodeScannerAdapter {
       if (camera !== 'granted' && camera !== 'limited')
         return { kind: 'failed', error: 'camera permission ' + camera };
       const { openNativeScanner } = await import('./NativeScannerDialog');
-      return await openNativeScanner(plugin, request);
+      return await openNativeScanner(plugin, request, host);
     } catch (error) {
       return { kind: 'failed', error: errorText(error) };
     }

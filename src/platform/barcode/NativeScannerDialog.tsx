@@ -1,8 +1,12 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { useEffect, useState } from 'react';
-import { NavigationService } from '../../routes/NavigationService';
 import { errorText } from '../../utilities/log';
-import type { BarcodeScanOutcome, BarcodeScanRequest } from './BarcodeScannerAdapter';
+import {
+  type BarcodeScanOutcome,
+  type BarcodeScanRequest,
+  type ScannerDialogHost,
+  showScanner,
+} from './BarcodeScannerAdapter';
 import { SCANNER_ROOT_CLASS, ScannerOverlay } from './ScannerOverlay';
 
 type Plugin = typeof import('@capacitor-mlkit/barcode-scanning');
@@ -96,14 +100,13 @@ function NativeScannerDialog({ plugin, request, close }: Props) {
   );
 }
 
-/** Shows our scanner screen over the plugin's camera preview until it ends. */
-export async function openNativeScanner(
+/** Shows our scanner screen on `host`, over the plugin's camera preview, until it ends. */
+export function openNativeScanner(
   plugin: Plugin,
   request: BarcodeScanRequest,
+  host: ScannerDialogHost,
 ): Promise<BarcodeScanOutcome> {
-  const outcome = await NavigationService.instance.showDialog<BarcodeScanOutcome>(
-    (close) => <NativeScannerDialog plugin={plugin} request={request} close={close} />,
-    { barrierDismissible: false, label: 'barcode-scanner' },
-  );
-  return outcome ?? { kind: 'cancelled' };
+  return showScanner(host, (close) => (
+    <NativeScannerDialog plugin={plugin} request={request} close={close} />
+  ));
 }

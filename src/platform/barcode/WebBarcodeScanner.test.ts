@@ -1,5 +1,9 @@
 import { cameraErrorOutcome, type BarcodeScanRequest } from './BarcodeScannerAdapter';
+import { RecordingUi } from '../../test/RecordingUi';
 import { browserHasCamera, WebBarcodeScanner } from './WebBarcodeScanner';
+import { openWebScanner } from './WebScannerDialog';
+
+const host = new RecordingUi();
 
 const request: BarcodeScanRequest = {
   title: 'Kamera',
@@ -44,7 +48,7 @@ describe('WebBarcodeScanner', () => {
   it('reports a missing camera without opening the scanner', async () => {
     const open = vi.fn();
     const scanner = new WebBarcodeScanner(async () => false, open);
-    expect(await scanner.scanLinear(request)).toEqual({ kind: 'noCamera' });
+    expect(await scanner.scanLinear(request, host)).toEqual({ kind: 'noCamera' });
     expect(open).not.toHaveBeenCalled();
   });
 
@@ -57,13 +61,13 @@ describe('WebBarcodeScanner', () => {
         }),
     );
     const scanner = new WebBarcodeScanner(async () => true, open);
-    const first = scanner.scanLinear(request);
-    const second = scanner.scanLinear(request);
+    const first = scanner.scanLinear(request, host);
+    const second = scanner.scanLinear(request, host);
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     finish('9789750719387');
     expect(await first).toEqual({ kind: 'scanned', value: '9789750719387' });
     expect(await second).toEqual({ kind: 'scanned', value: '9789750719387' });
-    const third = scanner.scanLinear(request);
+    const third = scanner.scanLinear(request, host);
     await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
     finish('4006381333931');
     expect(await third).toEqual({ kind: 'scanned', value: '4006381333931' });
@@ -74,9 +78,36 @@ describe('WebBarcodeScanner', () => {
       async () => true,
       () => Promise.reject(new Error('chunk missing')),
     );
-    expect(await scanner.scanLinear(request)).toEqual({
+    expect(await scanner.scanLinear(request, host)).toEqual({
       kind: 'failed',
       error: 'Error: chunk missing',
     });
+  });
+});
+
+describe('the scanner screen', () => {
+  it('opens on the host it is given, as a dialog a tap outside does not close', async () => {
+    const ui = new RecordingUi();
+    const scan = openWebScanner(request, ui);
+    expect(ui.overlays).toHaveLength(1);
+    expect(ui.overlays[0]).toMatchObject({
+      kind: 'dialog',
+      options: { barrierDismissible: false, label: 'barcode-scanner' },
+    });
+    ui.overlays[0]?.close({ kind: 'scanned', value: '9789750719387' });
+    expect(await scan).toEqual({ kind: 'scanned', value: '9789750719387' });
+  });
+
+  it('closed without an outcome counts as cancelled', async () => {
+    const ui = new RecordingUi();
+    const scan = openWebScanner(request, ui);
+    ui.overlays[0]?.close();
+    expect(await scan).toEqual({ kind: 'cancelled' });
+  });
+
+  it('hands the host on to the screen it opens', async () => {
+    const open = vi.fn(async () => ({ kind: 'cancelled' as const }));
+    await new WebBarcodeScanner(async () => true, open).scanLinear(request, host);
+    expect(open).toHaveBeenCalledWith(request, host);
   });
 });

@@ -3,6 +3,7 @@ import type {
   BarcodeScannerAdapter,
   BarcodeScanOutcome,
   BarcodeScanRequest,
+  ScannerDialogHost,
 } from './BarcodeScannerAdapter';
 
 /** Does this browser offer a camera at all? (Without permission the devices are listed unnamed.) */
@@ -28,20 +29,25 @@ export class WebBarcodeScanner implements BarcodeScannerAdapter {
 
   constructor(
     private readonly hasCamera: () => Promise<boolean> = () => browserHasCamera(),
-    private readonly open: (request: BarcodeScanRequest) => Promise<BarcodeScanOutcome> = (
-      request,
-    ) => import('./WebScannerDialog').then((m) => m.openWebScanner(request)),
+    private readonly open: (
+      request: BarcodeScanRequest,
+      host: ScannerDialogHost,
+    ) => Promise<BarcodeScanOutcome> = (request, host) =>
+      import('./WebScannerDialog').then((m) => m.openWebScanner(request, host)),
   ) {}
 
-  scanLinear(request: BarcodeScanRequest): Promise<BarcodeScanOutcome> {
-    this.running ??= this.scan(request).finally(() => (this.running = undefined));
+  scanLinear(request: BarcodeScanRequest, host: ScannerDialogHost): Promise<BarcodeScanOutcome> {
+    this.running ??= this.scan(request, host).finally(() => (this.running = undefined));
     return this.running;
   }
 
-  private async scan(request: BarcodeScanRequest): Promise<BarcodeScanOutcome> {
+  private async scan(
+    request: BarcodeScanRequest,
+    host: ScannerDialogHost,
+  ): Promise<BarcodeScanOutcome> {
     try {
       if (!(await this.hasCamera())) return { kind: 'noCamera' };
-      return await this.open(request);
+      return await this.open(request, host);
     } catch (error) {
       return { kind: 'failed', error: errorText(error) };
     }

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { NavigationService } from '../../routes/NavigationService';
 import { errorText } from '../../utilities/log';
 import {
   cameraErrorOutcome,
   type BarcodeScanOutcome,
   type BarcodeScanRequest,
+  type ScannerDialogHost,
+  showScanner,
 } from './BarcodeScannerAdapter';
 import { ScannerOverlay } from './ScannerOverlay';
 import { createLinearDetector } from './zxingDetector';
@@ -111,11 +112,10 @@ function WebScannerDialog({ request, close }: Props) {
   );
 }
 
-/** Shows the scanner until a barcode is read, the user cancels or the camera fails. */
-export async function openWebScanner(request: BarcodeScanRequest): Promise<BarcodeScanOutcome> {
-  const outcome = await NavigationService.instance.showDialog<BarcodeScanOutcome>(
-    (close) => <WebScannerDialog request={request} close={close} />,
-    { barrierDismissible: false, label: 'barcode-scanner' },
-  );
-  return outcome ?? { kind: 'cancelled' };
+/** Shows the scanner on `host` until a barcode is read, the user cancels or the camera fails. */
+export function openWebScanner(
+  request: BarcodeScanRequest,
+  host: ScannerDialogHost,
+): Promise<BarcodeScanOutcome> {
+  return showScanner(host, (close) => <WebScannerDialog request={request} close={close} />);
 }

@@ -4,6 +4,7 @@
  * A value that cannot be read is reported as absent (null).
  */
 export interface SecureStorageAdapter {
+  /** The value, or null when there is none or it cannot be read; never rejects. */
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;

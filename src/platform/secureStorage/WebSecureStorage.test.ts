@@ -1,5 +1,6 @@
 // @vitest-environment node
 import 'fake-indexeddb/auto';
+import { setLogSink } from '../../utilities/log';
 import { WebSecureStorage } from './WebSecureStorage';
 
 describe('WebSecureStorage', () => {
@@ -39,5 +40,39 @@ describe('WebSecureStorage', () => {
     await store.set('b', '2');
     await store.clear();
     expect(await store.get('b')).toBeNull();
+  });
+
+  it('answers null, never a rejection, for a value that cannot be read', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const store = new WebSecureStorage();
+    await store.set('password', 'gizli');
+    // a sealed value that no longer decrypts (its key went with the site data)
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const req = indexedDB.open('pagimo-secure', 1);
+      req.onsuccess = () => resolve(req.result);
+    });
+    await new Promise<void>((resolve) => {
+      const put = db
+        .transaction('values', 'readwrite')
+        .objectStore('values')
+        .put({ iv: new Uint8Array(12), data: new Uint8Array([1, 2, 3]).buffer }, 'password');
+      put.onsuccess = () => resolve();
+    });
+    await expect(new WebSecureStorage().get('password')).resolves.toBeNull();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^WebSecureStorage.get /);
+    expect(lines.join('\n')).not.toContain('gizli');
+  });
+
+  it('answers null when the browser has no IndexedDB', async () => {
+    setLogSink(() => undefined);
+    const saved = globalThis.indexedDB;
+    vi.stubGlobal('indexedDB', undefined);
+    try {
+      await expect(new WebSecureStorage().get('password')).resolves.toBeNull();
+    } finally {
+      vi.stubGlobal('indexedDB', saved);
+    }
   });
 });

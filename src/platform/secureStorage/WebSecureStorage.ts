@@ -1,3 +1,4 @@
+import { errorText, log } from '../../utilities/log';
 import type { SecureStorageAdapter } from './SecureStorageAdapter';
 
 const DB_NAME = 'pagimo-secure';
@@ -60,7 +61,20 @@ export class WebSecureStorage implements SecureStorageAdapter {
     return this.key;
   }
 
+  /**
+   * The value, or null when there is none or it cannot be read (no IndexedDB, the key lost
+   * with the site data, a value that does not decrypt): a failure is logged, never thrown.
+   */
   async get(key: string): Promise<string | null> {
+    try {
+      return await this.read(key);
+    } catch (error) {
+      log('WebSecureStorage.get ' + errorText(error));
+      return null;
+    }
+  }
+
+  private async read(key: string): Promise<string | null> {
     const db = await this.open();
     const sealed = (await request(
       db.transaction(VALUE_STORE, 'readonly').objectStore(VALUE_STORE).get(key),

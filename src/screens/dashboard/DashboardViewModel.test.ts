@@ -56,15 +56,15 @@ describe('DashboardViewModel', () => {
     const session = UserRecords.resetForTest();
     session.sKtpGenelAyarlarFieldData.value = { webKurumsalAyarlar: { pagGirisCikisQr: true } };
     session.gWebOdaKiralamaVY = '1';
-    const vm = new DashboardViewModel(session);
+    const vm = new DashboardViewModel({ session });
     session.sKtpGenelAyarlarFieldData.value = undefined;
     session.gWebOdaKiralamaVY = undefined;
     expect(vm.tabs).toHaveLength(6);
-    expect(new DashboardViewModel(session).tabs).toEqual(BASIC);
+    expect(new DashboardViewModel({ session }).tabs).toEqual(BASIC);
   });
 
   it('starts on the search tab and keeps every page once shown', () => {
-    const vm = new DashboardViewModel(UserRecords.resetForTest());
+    const vm = new DashboardViewModel({ session: UserRecords.resetForTest() });
     expect(vm.selectedIndex.value).toBe(0);
     expect([0, 1, 2, 3].map((i) => vm.isBuilt(i))).toEqual([true, false, false, false]);
     vm.onTabTapped(2);
@@ -74,7 +74,7 @@ describe('DashboardViewModel', () => {
   });
 
   it.each([[-1], [4], [1.5]])('ignores the tab index %s, which is no tab', (index) => {
-    const vm = new DashboardViewModel(UserRecords.resetForTest());
+    const vm = new DashboardViewModel({ session: UserRecords.resetForTest() });
     vm.onTabTapped(index);
     expect(vm.selectedIndex.value).toBe(0);
   });

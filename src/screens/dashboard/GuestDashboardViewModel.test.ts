@@ -1,12 +1,11 @@
-import { NavigationService } from '../../routes/NavigationService';
 import { Routes, routeName } from '../../routes/Routes';
+import { RecordingUi } from '../../test/RecordingUi';
 import { DashboardTab } from './DashboardTab';
 import { GuestDashboardViewModel } from './GuestDashboardViewModel';
 
 function setup() {
-  const navigator = NavigationService.resetForTest();
-  navigator.attach({ name: routeName(Routes.login) });
-  void navigator.pushReplacement(Routes.guestDashboard);
+  const ui = new RecordingUi();
+  ui.pages.push(routeName(Routes.guestDashboard));
   const events: string[] = [];
   let finishLogOut: () => void = () => undefined;
   const auth = {
@@ -21,9 +20,9 @@ function setup() {
         }),
     ),
   };
-  const vm = new GuestDashboardViewModel(auth, navigator);
-  const pages = () => navigator.stack.value.map((e) => e.name);
-  return { vm, auth, navigator, events, pages, finish: () => finishLogOut() };
+  const vm = new GuestDashboardViewModel({ auth, ui });
+  const pages = () => [...ui.pages];
+  return { vm, auth, ui, events, pages, finish: () => finishLogOut() };
 }
 
 describe('GuestDashboardViewModel', () => {

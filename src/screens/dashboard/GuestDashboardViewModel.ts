@@ -1,6 +1,6 @@
-import { NavigationService } from '../../routes/NavigationService';
 import { Routes } from '../../routes/Routes';
-import { AuthService } from '../../services/AuthService';
+import type { AppServices } from '../../services/AppServices';
+import type { AuthService } from '../../services/AuthService';
 import { errorText, log } from '../../utilities/log';
 import { GUEST_TABS, DashboardTab } from './DashboardTab';
 import { TabbedDashboardViewModel } from './TabbedDashboardViewModel';
@@ -14,8 +14,7 @@ export class GuestDashboardViewModel extends TabbedDashboardViewModel {
   private leaving = false;
 
   constructor(
-    private readonly auth: Pick<AuthService, 'logOut'> = AuthService.instance,
-    private readonly navigator: NavigationService = NavigationService.instance,
+    private readonly services: Pick<AppServices, 'ui'> & { auth: Pick<AuthService, 'logOut'> },
   ) {
     super(GUEST_TABS);
   }
@@ -30,11 +29,11 @@ export class GuestDashboardViewModel extends TabbedDashboardViewModel {
     if (this.leaving) return;
     this.leaving = true;
     try {
-      await this.auth.logOut();
+      await this.services.auth.logOut();
     } catch (error) {
       // sign-out never fails; should it, the guest still reaches the sign-in screen
       log('logOut ' + errorText(error));
     }
-    await this.navigator.pushRemoveUntil(Routes.login);
+    await this.services.ui.resetTo(Routes.login);
   }
 }

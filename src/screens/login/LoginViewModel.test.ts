@@ -1,4 +1,4 @@
-import { jsonReply } from '../../services/api/testFetch';
+import { jsonReply } from '../../test/testFetch';
 import {
   authWorld,
   type AuthWorld,
@@ -7,17 +7,15 @@ import {
   libraryServer,
   memberAnswer,
   text,
-} from '../../services/authTestKit';
+} from '../../test/authTestKit';
 import { Routes } from '../../routes/Routes';
 import type { RecordingUi } from '../../test/RecordingUi';
 import type { LibraryEntry } from '../../utilities/UserRecords';
 import { SnackBarType } from '../../widgets/AppSnackBar';
-import { CheckBoxType } from '../dashboard/katalog_tarama/modal/CheckBoxType';
+import { CheckBoxType } from '../library_picker/CheckBoxType';
 import { type LibraryPickerRequest, LoginViewModel } from './LoginViewModel';
 
-// The view model's own effects go to the recording `ui`; the sign-in service's messages and
-// navigation still go to the snack-bar messenger and the navigator (`world.snacks()`,
-// `world.stack()`).
+// The view model's effects and the sign-in service's messages go to the recording `ui`.
 let world: AuthWorld;
 let ui: RecordingUi;
 let pickerRequests: LibraryPickerRequest[];
@@ -117,7 +115,7 @@ describe('the sign-in button', () => {
         searchText: vm.searchController,
       },
     ]);
-    expect(world.stack()).toEqual(['/login']);
+    expect(ui.routes).toEqual([]);
     expect(ui.loadingOpen).toBe(0);
     expect(vm.isLoading).toBe(false);
   });
@@ -128,7 +126,7 @@ describe('the sign-in button', () => {
     fill('1001', 'yanlış');
     await vm.signInPressed();
     expect(world.snacks()).toEqual([[SnackBarType.error, text('_kullanicibulunamadi')]]);
-    expect(world.stack()).toEqual(['/login']);
+    expect(ui.routes).toEqual([]);
     expect(ui.loadingOpen).toBe(0);
     expect(vm.isLoading).toBe(false);
   });
@@ -162,7 +160,7 @@ describe('the sign-in button', () => {
       await run(vm);
       expect(ui.loadingShown).toBe(1);
       expect(ui.loadingOpen).toBe(0);
-      expect(world.stack()).toEqual(['/login']);
+      expect(ui.routes).toEqual([]);
       expect(vm.isLoading).toBe(false);
     },
   );
@@ -179,7 +177,7 @@ describe('the sign-in button', () => {
     expect(server.types()).toEqual(['sUyeBilgi']);
     expect(world.snacks()).toEqual([]);
     expect(ui.messages).toEqual([]);
-    expect(world.stack()).toEqual(['/login']);
+    expect(ui.routes).toEqual([]);
     expect(world.session).toMatchObject({
       isLoggedIn: false,
       memberCode: '',
@@ -212,9 +210,9 @@ describe('the sign-in button', () => {
     release();
     await first;
     expect(server.types()).toEqual(['sUyeBilgi', 'sKtpGenelAyarlariAl']);
-    expect(world.stack()).toEqual(['/dashboard']);
     expect(forgotOpened).toBe(0);
-    expect(ui.routes).toEqual([]);
+    // the refused guest button opened nothing: only the dashboard, as the only screen
+    expect(ui.routes).toEqual([{ action: 'resetTo', route: Routes.dashboard, args: undefined }]);
     expect(ui.loadingShown).toBe(1);
     expect(ui.loadingOpen).toBe(0);
   });

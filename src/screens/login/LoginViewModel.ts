@@ -4,7 +4,7 @@ import { isAborted } from '../../services/api/HttpCore';
 import type { AppServices } from '../../services/AppServices';
 import { errorText, log } from '../../utilities/log';
 import { ViewModel } from '../../utilities/ViewModel';
-import { CheckBoxType } from '../dashboard/katalog_tarama/modal/CheckBoxType';
+import { CheckBoxType } from '../library_picker/CheckBoxType';
 import type { FieldErrors, LoginContract } from './loginContract';
 import { loginFieldError, nonEmpty, passwordSignInAllowed } from './loginRules';
 import type { SsoSignIn } from './ssoLoginFn';
@@ -22,8 +22,11 @@ export interface LibraryPickerRequest {
   searchText?: TextInput;
 }
 
-/** What the sign-in screen takes from the app services. */
-export type LoginServices = Pick<AppServices, 'session' | 'auth' | 'ui'>;
+/**
+ * What the sign-in screen takes from the app services (the request client and the platform
+ * for the dialogs and the single sign-on it opens).
+ */
+export type LoginServices = Pick<AppServices, 'session' | 'auth' | 'ui' | 'api' | 'platform'>;
 
 /**
  * The screen's ways into code of other screens, each loaded with its first use; tests
@@ -36,15 +39,18 @@ export interface LoginFlows {
   ssoLogin: (signIn: SsoSignIn) => Promise<void>;
 }
 
-const defaultFlows: LoginFlows = {
-  openPicker: async (request) =>
-    (await import('../dashboard/katalog_tarama/modal/openLibraryPicker')).openLibraryPicker(
-      request,
-    ),
-  openForgotPassword: async () =>
-    (await import('../../widgets/dialogs_views/ForgotPwDialogView')).openForgotPwDialog(),
-  ssoLogin: async (signIn) => (await import('./ssoLoginFn')).ssoLoginFn(signIn),
-};
+/** The flows of the app, on the screen's services. */
+function defaultFlows(services: LoginServices): LoginFlows {
+  return {
+    openPicker: async (request) =>
+      (await import('../library_picker/openLibraryPicker')).openLibraryPicker(services.ui, request),
+    openForgotPassword: async () =>
+      (await import('../../widgets/dialogs_views/ForgotPwDialogView')).openForgotPwDialog(
+        services.ui,
+      ),
+    ssoLogin: async (signIn) => (await import('./ssoLoginFn')).ssoLoginFn(signIn, services),
+  };
+}
 
 /**
  * The sign-in screen: the library row (single-choice picker), member code and password, the
@@ -65,7 +71,7 @@ export class LoginViewModel extends ViewModel implements LoginContract, SsoSignI
     flows: Partial<LoginFlows> = {},
   ) {
     super();
-    this.flows = { ...defaultFlows, ...flows };
+    this.flows = { ...defaultFlows(services), ...flows };
     let search = '';
     this.searchController = {
       get value() {
@@ -146,7 +152,7 @@ export class LoginViewModel extends ViewModel implements LoginContract, SsoSignI
     const loading = ui.showLoading();
     let pickLibrary = false;
     try {
-      await auth.checkValuesAndLogin({
+      const signedIn = await auth.checkValuesAndLogin({
         isSSOLogin,
         isValid: isSSOLogin || (this.memberCode !== '' && this.password !== ''),
         baseUrl: session.libraryUrl,
@@ -156,6 +162,8 @@ export class LoginViewModel extends ViewModel implements LoginContract, SsoSignI
         password,
         signal: this.signal,
       });
+      // the member dashboard as the only screen (the loading dialog goes with the rest)
+      if (signedIn) await ui.resetTo(Routes.dashboard);
       pickLibrary = libraryName === undefined || libraryName === '';
     } catch (error) {
       if (!isAborted(error)) log('loginBtnFn ' + errorText(error));

@@ -1,6 +1,7 @@
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { useServices } from '../../app/useServices';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { useScreenSize } from '../../utilities/extensions/useScreenSize';
 import { useViewModel } from '../../utilities/ViewModel';
@@ -19,8 +20,9 @@ export interface SSOViewProps {
  * full-screen browser window over this screen, with its own close and reload buttons.
  */
 export function SSOView({ ssoAddress }: SSOViewProps) {
+  const services = useServices();
   const vm = useViewModel(
-    () => new SSOViewModel(ssoAddress),
+    () => new SSOViewModel(ssoAddress, services),
     (model) => model.init(),
   );
   const { isTablet } = useScreenSize();

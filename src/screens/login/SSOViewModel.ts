@@ -1,17 +1,14 @@
 import { getLanguageValue } from '../../l10n/getLanguageValue';
-import type {
-  EmbeddedBrowserAdapter,
-  EmbeddedBrowserSession,
-} from '../../platform/embeddedBrowser/EmbeddedBrowserAdapter';
-import { getAdapter } from '../../platform/Platform';
+import type { EmbeddedBrowserSession } from '../../platform/embeddedBrowser/EmbeddedBrowserAdapter';
 import { NavigationService } from '../../routes/NavigationService';
 import { Routes, routeName } from '../../routes/Routes';
 import { CryptoService } from '../../utilities/CryptoService';
 import { log } from '../../utilities/log';
-import { UserRecords } from '../../utilities/UserRecords';
+import type { UserRecords } from '../../utilities/UserRecords';
+import type { AppServices } from '../../services/AppServices';
+import type { AppUi } from '../../services/AppUi';
 import { ViewModel } from '../../utilities/ViewModel';
 import { isWebAddress, webOrigin } from '../../utilities/webAddress';
-import { AppSnackBar, SnackBarType } from '../../widgets/AppSnackBar';
 
 /** The user agent the library's sign-on pages expect from the app. */
 export const SSO_USER_AGENT =
@@ -51,10 +48,12 @@ export function isSsoResult(answer: string | undefined): answer is string {
   return bare !== '' && bare !== 'null';
 }
 
+/** What the single sign-on screen takes from the app services (the embedded browser among them). */
+export type SSOServices = Pick<AppServices, 'session' | 'platform' | 'ui'>;
+
 export interface SSOViewModelDeps {
-  browser?: EmbeddedBrowserAdapter;
+  /** The navigator that holds this screen's entry (it closes exactly that entry). */
   navigation?: NavigationService;
-  records?: UserRecords;
   crypto?: Crypto;
 }
 
@@ -70,23 +69,26 @@ export class SSOViewModel extends ViewModel {
   private closed = false;
   private readonly navigation: NavigationService;
   private readonly records: UserRecords;
+  private readonly ui: AppUi;
   private readonly crypto: Crypto;
   /** The navigator entry of this screen (the sign-on page on top when it was built). */
   private readonly entryKey: number | undefined;
 
   constructor(
     readonly ssoAddress: string,
+    services: SSOServices,
     deps: SSOViewModelDeps = {},
   ) {
     super();
     this.navigation = deps.navigation ?? NavigationService.instance;
-    this.records = deps.records ?? UserRecords.instance;
+    this.records = services.session;
+    this.ui = services.ui;
     this.crypto = deps.crypto ?? CryptoService.instance;
     const pages = this.navigation.stack.value.filter((e) => e.kind === 'page');
     const own = pages[pages.length - 1];
     this.entryKey = own?.name === routeName(Routes.sso) ? own.key : undefined;
     const signOnOrigin = webOrigin(ssoAddress);
-    this.browser = (deps.browser ?? getAdapter('embeddedBrowser')).open(
+    this.browser = services.platform('embeddedBrowser').open(
       {
         onPageStarted: () => this.onPageStarted(),
         onPageFinished: () => this.onPageFinished(),
@@ -127,8 +129,8 @@ export class SSOViewModel extends ViewModel {
   private fail(key: string): void {
     log('SSOView: the sign-on page cannot be used (' + key + ')');
     if (!this.close(undefined)) return;
-    AppSnackBar.hideCurrentSnackBar();
-    AppSnackBar.showSnackBarMessage(SnackBarType.error, getLanguageValue(key));
+    this.ui.hideMessage();
+    this.ui.showMessage('error', { key });
   }
 
   /** The title bar's refresh action. */
@@ -157,8 +159,8 @@ export class SSOViewModel extends ViewModel {
     if (this.remainingSeconds < 0) {
       this.stopTimer();
       if (this.close(undefined)) {
-        AppSnackBar.hideCurrentSnackBar();
-        AppSnackBar.showSnackBarMessage(SnackBarType.error, getLanguageValue('islemYapilmadi2'));
+        this.ui.hideMessage();
+        this.ui.showMessage('error', { key: 'islemYapilmadi2' });
       }
       return;
     }

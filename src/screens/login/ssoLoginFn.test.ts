@@ -1,13 +1,11 @@
 import { getLanguageValue, loadLanguage } from '../../l10n/getLanguageValue';
-import { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
-import { MemorySecureStorage } from '../../platform/secureStorage/MemorySecureStorage';
-import type { NavigationService } from '../../routes/NavigationService';
+import type { MemoryPreferences } from '../../platform/preferences/MemoryPreferences';
+import type { MemorySecureStorage } from '../../platform/secureStorage/MemorySecureStorage';
 import { Routes } from '../../routes/Routes';
-import { SharedPrefsStorageService } from '../../services/SharedPrefsStorageService';
+import { createTestServices, type TestServices } from '../../test/testServices';
 import { CryptoService } from '../../utilities/CryptoService';
 import { recentLogLines } from '../../utilities/log';
-import { UserRecords } from '../../utilities/UserRecords';
-import { AppSnackBar, SnackBarType } from '../../widgets/AppSnackBar';
+import type { UserRecords } from '../../utilities/UserRecords';
 import { SSO_PASSWORD_PLACEHOLDER, ssoLoginFn, type SsoSignIn } from './ssoLoginFn';
 
 const ADDRESS = 'https://library.example/lib/KTP002/sso/giris';
@@ -15,41 +13,41 @@ const crypto = CryptoService.instance;
 /** What the page hands back: the enciphered JSON in the quotes of the script evaluation. */
 const quoted = (value: unknown) => `"${crypto.encryptAESCBC(JSON.stringify(value))}"`;
 
+let services: TestServices;
 let records: UserRecords;
 let prefs: MemoryPreferences;
 let secure: MemorySecureStorage;
-let releaseHost: () => void;
 
 beforeAll(async () => {
   await loadLanguage('0');
 });
 
-beforeEach(() => {
-  records = UserRecords.resetForTest();
+beforeEach(async () => {
+  services = await createTestServices();
+  ({ session: records, prefs, secure } = services);
   records.selectedLibrary = { ktpkodu: 'KTP002', ssogiris: ADDRESS };
   records.loginSelectedLibName = 'Anadolu Üniversitesi Kütüphanesi';
-  prefs = new MemoryPreferences();
-  secure = new MemorySecureStorage();
-  SharedPrefsStorageService.createForTest(prefs, secure);
-  releaseHost = AppSnackBar.attachHost();
 });
 
-afterEach(() => releaseHost());
+/** The sign-on screens opened, by their address. */
+const opened = () =>
+  services.ui.routes
+    .filter((r) => r.action === 'push' && r.route === Routes.sso)
+    .map((r) => r.args);
 
 function run(screenResult: unknown) {
-  const push = vi.fn(async () => screenResult);
-  const navigation = { push } as unknown as NavigationService;
+  services.ui.answer(Routes.sso, screenResult);
   const signIn: SsoSignIn = { loginBtnFn: vi.fn(async () => undefined) };
-  return { push, signIn, done: ssoLoginFn(signIn, { navigation, records }) };
+  return { signIn, done: ssoLoginFn(signIn, services) };
 }
 
-const messages = () => AppSnackBar.queue.value.map((m) => [m.type, m.message, m.duration]);
+const messages = () => services.ui.messages.map((m) => [m.type, m.text, m.duration]);
 
 describe('ssoLoginFn', () => {
   it('opens the sign-on screen with the library sign-on address', async () => {
-    const { push, done } = run(undefined);
+    const { done } = run(undefined);
     await done;
-    expect(push).toHaveBeenCalledWith(Routes.sso, ADDRESS);
+    expect(opened()).toEqual([ADDRESS]);
   });
 
   it.each([
@@ -59,12 +57,12 @@ describe('ssoLoginFn', () => {
     'file:///etc/passwd',
   ])('never opens a sign-on address that is not http(s): %j, and says so', async (address) => {
     records.selectedLibrary = { ktpkodu: 'KTP666', ssogiris: address };
-    const { push, signIn, done } = run(quoted({ uyekodKN: '1' }));
+    const { signIn, done } = run(quoted({ uyekodKN: '1' }));
     await done;
-    expect(push).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
     expect(signIn.loginBtnFn).not.toHaveBeenCalled();
     expect(messages().map(([type, message]) => [type, message])).toEqual([
-      [SnackBarType.error, getLanguageValue('_baglantiAcilamadi')],
+      ['error', getLanguageValue('_baglantiAcilamadi')],
     ]);
   });
 
@@ -122,40 +120,41 @@ describe('ssoLoginFn', () => {
     const { signIn, done } = run(result);
     await done;
     expect(signIn.loginBtnFn).not.toHaveBeenCalled();
-    expect(messages()).toEqual([[SnackBarType.warning, getLanguageValue('_hatatekrardene'), 2500]]);
+    expect(messages()).toEqual([['warning', getLanguageValue('_hatatekrardene'), 2500]]);
     expect(recentLogLines().at(-1)).toMatch(/^sso login fn err : /);
   });
 
   it('warns when the sign-in step itself fails', async () => {
-    const navigation = { push: async () => quoted({ uyekodKN: '2001' }) };
+    services.ui.answer(Routes.sso, quoted({ uyekodKN: '2001' }));
     const signIn: SsoSignIn = {
       loginBtnFn: async () => Promise.reject(new Error('boom')),
     };
-    await ssoLoginFn(signIn, { navigation: navigation as unknown as NavigationService, records });
-    expect(messages()).toEqual([[SnackBarType.warning, getLanguageValue('_hatatekrardene'), 2500]]);
+    await ssoLoginFn(signIn, services);
+    expect(messages()).toEqual([['warning', getLanguageValue('_hatatekrardene'), 2500]]);
     expect(recentLogLines().at(-1)).toBe('sso login fn err : Error: boom');
   });
 
   it('warns without opening anything for a library without a sign-on address', async () => {
     records.selectedLibrary = { ktpkodu: 'KTP001' };
-    const { push, done } = run(undefined);
+    const { done } = run(undefined);
     await done;
-    expect(push).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
     expect(messages()).toHaveLength(1);
   });
 
   it('starts one sign-on at a time', async () => {
     let close!: (v: unknown) => void;
-    const push = vi.fn(() => new Promise((resolve) => (close = resolve)));
-    const navigation = { push } as unknown as NavigationService;
+    const page = () => new Promise((resolve) => (close = resolve));
+    services.ui.answer(Routes.sso, page());
     const signIn: SsoSignIn = { loginBtnFn: vi.fn(async () => undefined) };
-    const first = ssoLoginFn(signIn, { navigation, records });
-    await ssoLoginFn(signIn, { navigation, records });
-    expect(push).toHaveBeenCalledTimes(1);
+    const first = ssoLoginFn(signIn, services);
+    await ssoLoginFn(signIn, services);
+    expect(opened()).toHaveLength(1);
     close(undefined);
     await first;
-    const again = ssoLoginFn(signIn, { navigation, records });
-    expect(push).toHaveBeenCalledTimes(2);
+    services.ui.answer(Routes.sso, page());
+    const again = ssoLoginFn(signIn, services);
+    expect(opened()).toHaveLength(2);
     close(undefined);
     await again;
   });

@@ -1,10 +1,8 @@
-import { getLanguageValue } from '../../l10n/getLanguageValue';
-import { NavigationService } from '../../routes/NavigationService';
 import { Routes } from '../../routes/Routes';
+import type { AppServices } from '../../services/AppServices';
 import { CryptoService } from '../../utilities/CryptoService';
 import { errorText, log } from '../../utilities/log';
-import { UserRecords, type JsonMap } from '../../utilities/UserRecords';
-import { AppSnackBar, SnackBarType } from '../../widgets/AppSnackBar';
+import type { JsonMap } from '../../utilities/UserRecords';
 import { isJsonMap } from '../../services/api/envelopes';
 import { isWebAddress } from '../../utilities/webAddress';
 
@@ -24,10 +22,11 @@ export interface SsoSignIn {
   ): Promise<unknown>;
 }
 
+/** What the single sign-on flow takes from the app services. */
+export type SsoLoginServices = Pick<AppServices, 'session' | 'ui'>;
+
 export interface SsoLoginDeps {
-  navigation?: NavigationService;
   crypto?: Pick<CryptoService, 'decryptAESCBC'>;
-  records?: UserRecords;
 }
 
 /** The member code of a decoded sign-on result; raises when it has none. */
@@ -43,12 +42,16 @@ function memberCodeOf(result: JsonMap): string {
  * result it hands back, and signs the member in with the member code it carries. A closed
  * page (back, time up) does nothing; any failure shows "_hatatekrardene".
  */
-export async function ssoLoginFn(signIn: SsoSignIn, deps: SsoLoginDeps = {}): Promise<void> {
+export async function ssoLoginFn(
+  signIn: SsoSignIn,
+  services: SsoLoginServices,
+  deps: SsoLoginDeps = {},
+): Promise<void> {
   // a second press while the sign-on page is open or the sign-in runs starts nothing
   if (running) return;
   running = true;
   try {
-    await runSsoLogin(signIn, deps);
+    await runSsoLogin(signIn, services, deps);
   } finally {
     running = false;
   }
@@ -56,21 +59,23 @@ export async function ssoLoginFn(signIn: SsoSignIn, deps: SsoLoginDeps = {}): Pr
 
 let running = false;
 
-async function runSsoLogin(signIn: SsoSignIn, deps: SsoLoginDeps): Promise<void> {
-  const navigation = deps.navigation ?? NavigationService.instance;
+async function runSsoLogin(
+  signIn: SsoSignIn,
+  { session: records, ui }: SsoLoginServices,
+  deps: SsoLoginDeps,
+): Promise<void> {
   const crypto = deps.crypto ?? CryptoService.instance;
-  const records = deps.records ?? UserRecords.instance;
   try {
     const address = records.selectedLibrary?.ssogiris;
     if (typeof address !== 'string' || address === '') throw new Error('no sign-on address');
     if (!isWebAddress(address)) {
       // a sign-on address that is not http(s) (javascript:, data: …) is never opened
       log('sso login fn err : the sign-on address is not an http(s) address');
-      AppSnackBar.hideCurrentSnackBar();
-      AppSnackBar.showSnackBarMessage(SnackBarType.error, getLanguageValue('_baglantiAcilamadi'));
+      ui.hideMessage();
+      ui.showMessage('error', { key: '_baglantiAcilamadi' });
       return;
     }
-    const result = await navigation.push<unknown>(Routes.sso, address);
+    const result = await ui.push<unknown>(Routes.sso, address);
     if (typeof result !== 'string' || result === '') return;
     // the script evaluation hands the value back in quotes
     const decoded = crypto.decryptAESCBC(result.replace(/"/g, ''), { decodeJson: true });
@@ -85,10 +90,8 @@ async function runSsoLogin(signIn: SsoSignIn, deps: SsoLoginDeps): Promise<void>
       { isSSOLogin: true },
     );
   } catch (error) {
-    AppSnackBar.hideCurrentSnackBar();
-    AppSnackBar.showSnackBarMessage(SnackBarType.warning, getLanguageValue('_hatatekrardene'), {
-      duration: 2500,
-    });
+    ui.hideMessage();
+    ui.showMessage('warning', { key: '_hatatekrardene' }, { duration: 2500 });
     log('sso login fn err : ' + errorText(error));
   }
 }

@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 import { grey } from '@mui/material/colors';
+import { useServices } from '../../app/useServices';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
-import { ConnectivityServiceProvider } from '../../provider/ConnectivityServiceProvider';
-import { ThemeProvider } from '../../provider/ThemeProvider';
+import type { ThemeProvider } from '../../provider/ThemeProvider';
 import { setStatusBarColor } from '../../theme/ThemeTransition';
 import { useScreenSize } from '../../utilities/extensions/useScreenSize';
 import { useViewModel } from '../../utilities/ViewModel';
@@ -13,8 +13,7 @@ import { SpinningLines } from './SpinningLines';
 import { SplashViewModel } from './SplashViewModel';
 
 /** The start-up screen's status bar, kept while it shows (a theme change re-applies it). */
-function useGreyStatusBar(): void {
-  const themes = ThemeProvider.instance;
+function useGreyStatusBar(themes: ThemeProvider): void {
   const theme = useSyncExternalStore(themes.subscribe, themes.getSnapshot, themes.getSnapshot);
   useEffect(() => {
     setStatusBarColor(grey[500]);
@@ -28,15 +27,16 @@ function useGreyStatusBar(): void {
  * awaited).
  */
 export function SplashView() {
+  const services = useServices();
   useViewModel(
-    () => new SplashViewModel(),
+    () => new SplashViewModel(services),
     (vm) => void vm.init(),
   );
   const { height, isTablet } = useScreenSize();
-  useGreyStatusBar();
+  useGreyStatusBar(services.theme);
   // every build tells the shell that the start-up screen has been shown
   useEffect(() => {
-    void ConnectivityServiceProvider.instance.passedDisplay();
+    void services.connectivity.passedDisplay();
   });
   const edgeGap = height * 0.02;
   return (

@@ -1,7 +1,7 @@
-import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { ApiResponse } from '../../models/ApiResponse';
-import { SnackBarType } from '../../widgets/AppSnackBar';
-import { KTP001, splashKit } from './splashTestKit';
+import { RequestAbortedException } from '../../services/api/HttpCore';
+import { Routes } from '../../routes/Routes';
+import { KTP001, splashKit } from '../../test/splashTestKit';
 
 const RECORD = { kunyeDemirbasKN_str: '1000001', kunyeEserAdi_str: 'Suç ve Ceza' };
 const FOUND = { responseHeader: { status: 0 }, response: { numFound: 1, docs: [RECORD] } };
@@ -19,27 +19,28 @@ async function kit(launchUrl?: string) {
   return k;
 }
 
-const errorOf = (key: string) => ({
-  type: SnackBarType.error,
-  message: getLanguageValue(key),
-  duration: 2500,
-});
+const errorOf = (key: string) => ({ type: 'error', key, duration: undefined });
 
 describe('a launching deep link', () => {
   it('opens the copy at its library, waits until the details close, then leaves the start-up screen', async () => {
     const k = await kit(COPY_LINK);
     k.api.sDemirbasDetay.mockResolvedValue(FOUND);
+    let closeDetails: () => void = () => undefined;
+    k.ui.answer(Routes.bookDetails, new Promise<void>((resolve) => (closeDetails = resolve)));
     const started = k.vm.init();
     await vi.waitFor(() => expect(k.pageNames()).toEqual(['/splash', '/bookDetails']));
-    expect(k.api.sDemirbasDetay).toHaveBeenCalledWith(KTP001.ktpadres, '1000001');
-    expect(k.api.sKtpAramaAyarlariAl).toHaveBeenCalledWith(KTP001.ktpadres);
-    const details = k.navigator.stack.value[1];
+    const signal = { signal: k.vm.signal };
+    expect(k.api.sDemirbasDetay).toHaveBeenCalledWith(KTP001.ktpadres, '1000001', signal);
+    expect(k.api.sKtpAramaAyarlariAl).toHaveBeenCalledWith(KTP001.ktpadres, signal);
+    const details = k.ui.routes.find((r) => r.route === Routes.bookDetails);
     expect(details?.args).toEqual({ baseUrl: KTP001.ktpadres, record: RECORD });
+    // the flow's own loading dialog closed before the details opened
     expect(k.events).toEqual(['loading shown', 'loading hidden']);
+    expect(k.ui.loadingOpen).toBe(0);
     // the start-up screen stays underneath while the title is shown
     await new Promise((resolve) => setTimeout(resolve, 5));
     expect(k.pageNames()).toEqual(['/splash', '/bookDetails']);
-    await k.navigator.pop();
+    closeDetails();
     await started;
     await vi.waitFor(() => expect(k.pageNames()).toEqual(['/login']));
   });
@@ -78,6 +79,27 @@ describe('goToBookDetailFn failures', () => {
     expect(k.messages()).toEqual([errorOf('_hatatekrardene')]);
     expect(k.api.sKtpAramaAyarlariAl).not.toHaveBeenCalled();
     expect(k.events).toEqual(['loading shown', 'loading hidden']);
+    expect(k.pageNames()).toEqual(['/splash']);
+  });
+
+  it('a start-up screen that leaves while the copy loads cancels it: no message, no details', async () => {
+    const k = await kit();
+    let signal: AbortSignal | undefined;
+    k.api.sDemirbasDetay.mockImplementation(
+      (_url, _copy, options) =>
+        new Promise((_, reject) => {
+          signal = options?.signal;
+          signal?.addEventListener('abort', () => reject(new RequestAbortedException()));
+        }),
+    );
+    const opening = k.vm.goToBookDetailFn(KTP001.ktpadres as string, '1000001');
+    await vi.waitFor(() => expect(signal).toBeDefined());
+    k.vm.dispose();
+    await opening;
+    expect(signal?.aborted).toBe(true);
+    expect(k.api.sKtpAramaAyarlariAl).not.toHaveBeenCalled();
+    expect(k.messages()).toEqual([]);
+    expect(k.ui.loadingOpen).toBe(0);
     expect(k.pageNames()).toEqual(['/splash']);
   });
 

@@ -1,13 +1,13 @@
 import { setPlatformAdapters } from '../../platform/Platform';
 import { MemoryDeviceInfo } from '../../platform/deviceInfo/MemoryDeviceInfo';
 import { ApiService } from '../../services/ApiService';
-import { captureLog, jsonReply, stubFetch } from '../../services/api/testFetch';
+import { captureLog, jsonReply, stubFetch } from '../../test/testFetch';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
 import { PrefType } from '../../services/SharedPrefsStorageService';
 import { Themes } from '../../theme/Themes';
-import { SnackBarType } from '../../widgets/AppSnackBar';
-import { getLanguageValue } from '../../l10n/getLanguageValue';
-import { KTP001, savedSignIn, splashKit } from './splashTestKit';
+import { libraryServer, memberFields, NO_MEMBER } from '../../test/authTestKit';
+import { SplashViewModel } from './SplashViewModel';
+import { KTP001, savedSignIn, splashKit } from '../../test/splashTestKit';
 
 let release: (() => void) | undefined;
 afterEach(() => {
@@ -128,11 +128,15 @@ describe('resuming a saved sign-in at start', () => {
       '1001',
       'demo1001',
       true,
+      { signal: k.vm.signal },
     );
     expect(k.session).toMatchObject({
       isLoggedIn: true,
       loginType: 'kutuphane',
+      memberCode: '1001',
+      memberPassword: 'demo1001',
       libraryUrl: KTP001.ktpadres,
+      signInLibraryUrl: KTP001.ktpadres,
       libraryCode: 'KTP001',
       userRecordId: 'R1',
     });
@@ -172,14 +176,30 @@ describe('resuming a saved sign-in at start', () => {
     expect(k.store.getValue(PrefType.text, SharedPreferencesKeys.theme)).toBe('Light');
     // the saved sign-in stays stored
     expect(k.store.getValue(PrefType.text, SharedPreferencesKeys.password)).toBe('demo1001');
-    const warning = {
-      type: SnackBarType.warning,
-      message: getLanguageValue('_kullanicibulunamadi'),
-      duration: 3000,
-    };
+    const warning = { type: 'warning', key: '_kullanicibulunamadi', duration: 3000 };
     expect(k.messages()).toEqual(warned ? [warning] : []);
     await vi.waitFor(() => expect(k.pageNames()).toEqual(['/login']));
   });
+
+  it.each<[string, Record<string, string>, boolean, string | undefined]>([
+    ['the member or settings could not be loaded', savedSignIn(KTP001), false, '0'],
+    ['the member is not found', savedSignIn(KTP001), true, '401'],
+    ['the library no longer allows it', savedSignIn({ ...KTP001, pagimogiris: '0' }), true, '0'],
+    ['the stored password is empty', savedSignIn(KTP001, ''), true, '0'],
+  ])(
+    'a resume that does not succeed (%s) leaves every member field empty',
+    async (_case, stored, loaded, code) => {
+      const k = await kit({ stored });
+      k.auth.fetchUyeBilgiAndKtpAyar.mockImplementation(async () => {
+        // what the member answer writes before the settings answer decides
+        Object.assign(k.session, { signInCode: code, userRecordId: 'R7', memberRecord: {} });
+        return loaded;
+      });
+      await k.vm.getSharedPrefencesValues();
+      expect(memberFields(k.session)).toEqual(NO_MEMBER);
+      expect(k.session.memberRecord).toBeUndefined();
+    },
+  );
 
   it('sends no request when the fresh directory no longer allows signing in at that library', async () => {
     // the stored entry still says "1"; the directory loaded at this start says "0"
@@ -195,6 +215,38 @@ describe('resuming a saved sign-in at start', () => {
     expect(requests.map((r) => r.url.split('/').pop())).toEqual(['ktp.json']);
     expect(k.theme.theme).toBe(Themes.Light);
     await vi.waitFor(() => expect(k.pageNames()).toEqual(['/login']));
+  });
+});
+
+describe('a start-up screen that leaves mid-way', () => {
+  it('cancels the resume it started: nothing is written, shown or opened', async () => {
+    const lines = captureLog();
+    const k = await kit({ stored: savedSignIn(KTP001) });
+    const server = libraryServer({ sUyeBilgi: 'hang' });
+    // the real request client and sign-in service
+    const vm = new SplashViewModel({
+      ...k.services,
+      notifications: k.notifications,
+      updates: k.updates,
+    });
+    vm.subscribe(() => undefined);
+    const started = vm.init();
+    await vi.waitFor(() => expect(server.types()).toContain('sUyeBilgi'));
+    vm.dispose();
+    await started;
+    const resume = server.requests.find((r) => r.fields[0]?.[1] === 'sUyeBilgi');
+    expect(resume?.signal?.aborted).toBe(true);
+    // the settings request never went out, the steps after the resume never ran
+    expect(server.types()).not.toContain('sKtpGenelAyarlariAl');
+    expect(k.notifications.init).not.toHaveBeenCalled();
+    expect(k.updates.checkUpdate).not.toHaveBeenCalled();
+    expect(memberFields(k.session)).toEqual(NO_MEMBER);
+    expect(k.session.memberRecord).toBeUndefined();
+    expect(k.theme.theme).toBe(Themes.Dark);
+    expect(k.store.getValue(PrefType.integer, SharedPreferencesKeys.rateUs)).toBeUndefined();
+    expect(k.ui.messages).toEqual([]);
+    expect(k.ui.routes).toEqual([]);
+    expect(lines.filter((line) => !line.startsWith('KutuphaneListesi'))).toEqual([]);
   });
 });
 

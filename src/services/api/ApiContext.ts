@@ -1,5 +1,12 @@
 import type { UserRecords } from '../../utilities/UserRecords';
-import { type Fields, type HttpCore, httpStatusError, type RequestOptions } from './HttpCore';
+import {
+  AppException,
+  type Fields,
+  type HttpCore,
+  httpStatusError,
+  type RequestCheck,
+  type RequestOptions,
+} from './HttpCore';
 
 /** The path of the one library endpoint under a library's base URL. */
 export const ENDPOINT_PATH = '/dorvik/webservis/pag.php';
@@ -34,12 +41,48 @@ export function deviceFields(session: UserRecords): Fields {
   ];
 }
 
-/** The member credentials, in their order. Never log these fields except through `maskSecrets`. */
+/**
+ * The member credentials, in their order. Never log these fields except through `maskSecrets`.
+ * The request client sends them only to the sign-in library (`memberFieldsRule`).
+ */
 export function credentialFields(memberCode: string, password: string): Fields {
   return [
     ['uyeKodKN', memberCode],
     ['uyeSifre', password],
   ];
+}
+
+/** The fields that carry a member code or a password. */
+export const MEMBER_FIELDS: ReadonlySet<string> = new Set([
+  'uyeKodKN',
+  'dAramaUyeKodu',
+  'uyeSifre',
+  'uyeSifreYeni',
+]);
+
+/** Why a request was not sent: it carried member credentials to another library. */
+export const OTHER_LIBRARY_MESSAGE =
+  'Member credentials are sent only to the library the member signed in to';
+
+/**
+ * The request client's rule: a request that carries a member code or a password (a member
+ * field that is not empty) goes only to the endpoint of the library a member is signed in to,
+ * so no library ever receives another library's credentials, and a guest sends none. The
+ * sign-in and password-reminder requests, whose credentials were typed for their library,
+ * say so (`typedCredentials`). A refused request raises before anything is sent.
+ */
+export function memberFieldsRule(session: () => UserRecords): RequestCheck {
+  return (url, fields, options) => {
+    if (options.typedCredentials === true) return;
+    const carries = fields.some(
+      ([name, value]) =>
+        MEMBER_FIELDS.has(name) && value !== undefined && value !== null && String(value) !== '',
+    );
+    if (!carries) return;
+    const base = url.endsWith(ENDPOINT_PATH) ? url.slice(0, -ENDPOINT_PATH.length) : undefined;
+    if (base !== undefined && session().isSignInLibrary(base)) return;
+    throw new AppException(OTHER_LIBRARY_MESSAGE);
+  };
 }
 
 /**

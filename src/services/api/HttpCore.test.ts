@@ -9,7 +9,7 @@ import {
   MULTIPART_CLIENT_HEADERS,
   RequestAbortedException,
 } from './HttpCore';
-import { captureLog, stubFetch, textReply } from './testFetch';
+import { captureLog, stubFetch, textReply } from '../../test/testFetch';
 
 const core = new HttpCore();
 const lower = (headers: Readonly<Record<string, string>>) =>

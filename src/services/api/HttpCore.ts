@@ -110,6 +110,13 @@ export interface RequestOptions {
   /** Time limit for the whole exchange (sending, waiting, reading the body); default 12 s. */
   timeoutMs?: number;
   /**
+   * The member code or password in the fields was typed (or resumed) for this library, to
+   * sign in or to ask for a new password; it is not the session's. Only the sign-in and
+   * password-reminder requests set it: the rule of the request client (a member request goes
+   * only to the sign-in library) does not apply to them.
+   */
+  typedCredentials?: boolean;
+  /**
    * Cancels the request when aborted (a view model's `signal`): the request rejects with
    * `RequestAbortedException` at once, not with a time-out, and its answer is never read.
    */
@@ -125,11 +132,25 @@ export interface GetOptions extends RequestOptions {
 }
 
 /**
+ * Looks at every POST before it is sent and raises to refuse it (the request client's rule
+ * that a member request goes only to the sign-in library, `memberFieldsRule`).
+ */
+export type RequestCheck = (url: string, fields: Fields, options: RequestOptions) => void;
+
+/**
  * The transport. `fetch` is looked up at every call, so the native HTTP bridge (which patches
  * it inside the Capacitor shell) and test doubles are picked up.
  */
 export class HttpCore {
-  postMultipart(url: string, fields: Fields, options: RequestOptions = {}): Promise<HttpAnswer> {
+  /** `check` sees every POST first; one that raises is not sent (the error is the request's). */
+  constructor(private readonly check?: RequestCheck) {}
+
+  async postMultipart(
+    url: string,
+    fields: Fields,
+    options: RequestOptions = {},
+  ): Promise<HttpAnswer> {
+    this.check?.(url, fields, options);
     const body = new FormData();
     for (const [name, value] of fields) body.append(name, fieldText(value));
     return this.send(
@@ -139,7 +160,8 @@ export class HttpCore {
     );
   }
 
-  postForm(url: string, fields: Fields, options: RequestOptions = {}): Promise<HttpAnswer> {
+  async postForm(url: string, fields: Fields, options: RequestOptions = {}): Promise<HttpAnswer> {
+    this.check?.(url, fields, options);
     const body = new URLSearchParams();
     for (const [name, value] of fields) body.append(name, fieldText(value));
     const headers = {

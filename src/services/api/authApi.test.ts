@@ -5,10 +5,11 @@ import {
   freshServices,
   jsonReply,
   recordAnswer,
+  signInMember,
   stubFetch,
   textReply,
   type FetchReply,
-} from './testFetch';
+} from '../../test/testFetch';
 
 let api: ApiService;
 let session: UserRecords;
@@ -189,8 +190,7 @@ describe('contract approval', () => {
 
 describe('password and account requests', () => {
   beforeEach(() => {
-    session.memberCode = '1001';
-    session.loginType = 'kutuphane';
+    signInMember(session, { memberCode: '1001', libraryUrl: URL });
   });
 
   it('sUyeSifreDegistir posts the new password, record id and member, answers the code', async () => {
@@ -214,7 +214,8 @@ describe('password and account requests', () => {
   });
 
   it('sUyeSifreGonder posts code and e-mail and answers the whole decoded answer', async () => {
-    session.loginType = '';
+    // the sign-in screen's reminder: nobody is signed in, the code is the one typed
+    session.clearMember();
     const body = { messages: [{ code: '401' }], response: { data: [] } };
     const { requests } = stubFetch(() => jsonReply(body));
     const outcome = await api.sUyeSifreGonder(URL, ' 1001', 'ayse@example.org ');

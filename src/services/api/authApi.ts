@@ -59,10 +59,12 @@ function memberInformation(
   fields: Fields,
   options: CallOptions,
 ): Promise<ApiResponse> {
+  // the credentials were typed (or saved) for this library, to sign in to it
+  const send = { ...options, typedCredentials: true };
   return guarded(
     'uyeBilgisi',
     (error) => new ApiResponse({ success: false, timeout: isTimeout(error) }),
-    async () => memberOutcome(api.session, await postLibrary(api, baseUrl, fields, options)),
+    async () => memberOutcome(api.session, await postLibrary(api, baseUrl, fields, send)),
   );
 }
 
@@ -173,7 +175,11 @@ export function sUyeSifreGonder(
   return guarded(
     'sUyeSifreGonder',
     (error) => ApiResponse.failed(isTimeout(error)),
-    async () => ApiResponse.ok(await postLibrary(api, baseUrl, fields, options)),
+    // the member code was typed for this library, to ask it for a new password
+    async () =>
+      ApiResponse.ok(
+        await postLibrary(api, baseUrl, fields, { ...options, typedCredentials: true }),
+      ),
     timeoutOrErrorText,
   );
 }

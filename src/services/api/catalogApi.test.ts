@@ -1,5 +1,5 @@
 import type { ApiService } from '../ApiService';
-import { LoginType, type UserRecords } from '../../utilities/UserRecords';
+import type { UserRecords } from '../../utilities/UserRecords';
 import {
   foundCountOf,
   memberActionOutcome,
@@ -8,7 +8,14 @@ import {
   repairCutBody,
   singleCopyOf,
 } from './catalogApi';
-import { captureLog, freshServices, jsonReply, stubFetch, textReply } from './testFetch';
+import {
+  captureLog,
+  freshServices,
+  jsonReply,
+  signInMember,
+  stubFetch,
+  textReply,
+} from '../../test/testFetch';
 
 const ENDPOINT = '/dorvik/webservis/pag.php';
 const HOME = 'https://merkez.example.org/lib/KTP001';
@@ -19,12 +26,18 @@ let session: UserRecords;
 let lines: string[];
 
 function signIn() {
+  signInMember(session, { memberCode: '20231234', password: 'gizli-parola', libraryUrl: HOME });
+}
+
+/**
+ * What an old start-up left after a resume that failed: the stored member code and password
+ * in the session and the stored library chosen, though nobody is signed in.
+ */
+function leftoverGuest() {
   session.memberCode = '20231234';
   session.memberPassword = 'gizli-parola';
   session.libraryUrl = HOME;
-  session.signInCode = '0';
-  session.updateIsLoggedIn();
-  session.changeLoginType(LoginType.kutuphane);
+  session.signInLibraryUrl = HOME;
 }
 
 beforeEach(async () => {
@@ -351,5 +364,24 @@ describe('logKitapDetay', () => {
       ['dDemirbas', ''],
       ['dRecid', ''],
     ]);
+  });
+});
+
+describe('a guest searches anonymously, whatever the session still holds', () => {
+  const memberCodeOf = (fields: Array<[string, string]> | undefined, name: string) =>
+    fields?.find(([field]) => field === name)?.[1];
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['the count request', () => api.sAramaSayi(HOME, 'tum_txt', 'suç', '*'), 'dAramaUyeKodu'],
+    ['the page request', () => api.sAramaListe(HOME, 'tum_txt', 'suç', '*', 0), 'dAramaUyeKodu'],
+    ['the detail log', () => api.logKitapDetay(HOME, { kunyeDemirbasKN_str: '1' }), 'uyeKodKN'],
+  ])('%s at the stored library carries no member code', async (_label, send, field) => {
+    leftoverGuest();
+    const { requests } = stubFetch(() => jsonReply(header(0, 0)));
+    await send();
+    expect(requests).toHaveLength(1);
+    expect(requests[0]?.url).toBe(HOME + ENDPOINT);
+    expect(memberCodeOf(requests[0]?.fields, field)).toBe('');
+    expect(requests[0]?.fields.map(([, value]) => value)).not.toContain('20231234');
   });
 });

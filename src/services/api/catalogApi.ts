@@ -34,9 +34,12 @@ function device(session: UserRecords): Record<string, FieldValue> {
   return Object.fromEntries(deviceFields(session));
 }
 
-/** The member code goes with a search only to the sign-in library; elsewhere one searches anonymously. */
+/**
+ * The member code goes with a search only from a signed-in member to their own library; a
+ * guest, or a member searching another library, searches anonymously.
+ */
 export function searchMemberCode(baseUrl: string, session: UserRecords): string {
-  return baseUrl === session.libraryUrl ? session.memberCode : '';
+  return session.isSignInLibrary(baseUrl) ? session.memberCode : '';
 }
 
 /**
@@ -213,8 +216,9 @@ export function sUyeListeEkle(
 }
 
 /**
- * The activity log of an opened title ("kitapDetay" with `dDemirbas` and `dRecid`). A record
- * of another library than the sign-in one is logged there, without the member code.
+ * The activity log of an opened title ("kitapDetay" with `dDemirbas` and `dRecid`). Only a
+ * signed-in member's record of their own library is logged with the member code; any other
+ * (a guest's, another library's) is logged at the record's library without it.
  */
 export function logKitapDetay(
   api: {
@@ -229,7 +233,7 @@ export function logKitapDetay(
     data: { dDemirbas: valueText(record.kunyeDemirbasKN_str), dRecid: valueText(record.RECORDID) },
     kitapDetay: true,
   };
-  if (baseUrl !== session.libraryUrl) options.guestUrl = baseUrl;
+  if (!session.isSignInLibrary(baseUrl)) options.guestUrl = baseUrl;
   return api.sPagLog('kitapDetay', options);
 }
 

@@ -4,7 +4,7 @@ import type { SharedPrefsStorageService } from '../SharedPrefsStorageService';
 import { PrefType } from '../SharedPrefsStorageService';
 import { SharedPreferencesKeys } from '../SharedPreferencesKeys';
 import { _createMainLibs } from './directoryApi';
-import { captureLog, freshServices, jsonReply, stubFetch, textReply } from './testFetch';
+import { captureLog, freshServices, jsonReply, stubFetch, textReply } from '../../test/testFetch';
 
 const HOUR = 3_600_000;
 const NOW = new Date('2026-03-10T12:00:00').getTime();

@@ -1,5 +1,5 @@
 import type { LibraryEntry } from '../../utilities/UserRecords';
-import { PrefType, SharedPrefsStorageService } from '../SharedPrefsStorageService';
+import { PrefType, type SharedPrefsStorageService } from '../SharedPrefsStorageService';
 import { SharedPreferencesKeys } from '../SharedPreferencesKeys';
 import type { ApiContext } from './ApiContext';
 import { usableDirectoryEntries, withoutRawControls } from './directoryEntries';
@@ -8,10 +8,11 @@ import { AppException, guarded, httpStatusError } from './HttpCore';
 import { resetLibraries } from './libraryReset';
 import { errorText, log } from '../../utilities/log';
 
-/** The request client's directory lists. */
+/** The request client's directory lists, and the settings store that caches the directory. */
 export interface DirectoryHost extends ApiContext {
   kutuphaneListesi: LibraryEntry[];
   kutuphaneAramaListesi: LibraryEntry[];
+  readonly store: SharedPrefsStorageService;
 }
 
 const HOUR_MS = 3_600_000;
@@ -85,8 +86,8 @@ async function loadFromNetwork(host: DirectoryHost, now: number): Promise<Librar
     if (answer.status !== 200) throw httpStatusError(answer.status);
     const list = _createMainLibs(decodeDirectory(answer.text()));
     useList(host, list);
-    await storeDirectory(list, now);
-    await resetLibraries(list);
+    await storeDirectory(host.store, list, now);
+    await resetLibraries(host, list);
     return list;
   });
 }
@@ -95,8 +96,11 @@ async function loadFromNetwork(host: DirectoryHost, now: number): Promise<Librar
  * Stores the fetch time and the list. When the list cannot be stored (the storage is full),
  * neither stays: a fresh time beside an older list would keep that list for 12 hours.
  */
-async function storeDirectory(list: LibraryEntry[], now: number): Promise<void> {
-  const store = SharedPrefsStorageService.instance;
+async function storeDirectory(
+  store: SharedPrefsStorageService,
+  list: LibraryEntry[],
+  now: number,
+): Promise<void> {
   const timeStored = await store.setValue(
     PrefType.integer,
     SharedPreferencesKeys.libraryLastFetchTime,
@@ -127,7 +131,7 @@ export function dorvikKutuphaneListesi(host: DirectoryHost): Promise<LibraryEntr
   const running = inFlight.get(host);
   if (running) return running;
   const load = (async () => {
-    const store = SharedPrefsStorageService.instance;
+    const { store } = host;
     const now = Date.now();
     const stored = store.getValue(PrefType.text, SharedPreferencesKeys.libraryList);
     const lastFetch =

@@ -3,7 +3,7 @@ import { PrefType } from '../SharedPrefsStorageService';
 import { SharedPreferencesKeys } from '../SharedPreferencesKeys';
 import type { UserRecords } from '../../utilities/UserRecords';
 import { resetLibraries } from './libraryReset';
-import { captureLog, freshServices } from './testFetch';
+import { captureLog, freshServices } from '../../test/testFetch';
 
 const directory = [
   {
@@ -53,7 +53,7 @@ describe('keeping the search selection in step', () => {
       SharedPreferencesKeys.searchSelectedLibraries,
       JSON.stringify(selection),
     );
-    await resetLibraries(directory);
+    await resetLibraries({ session, store }, directory);
     const expected = [
       {
         ktpkodu: 'KTP001',
@@ -75,7 +75,7 @@ describe('keeping the search selection in step', () => {
 
   it('with nothing stored, empties the selection', async () => {
     session.selectedLibraryNames.value = ['eski'];
-    await resetLibraries(directory);
+    await resetLibraries({ session, store }, directory);
     expect(session.selectedLibrarySearchList).toEqual([]);
     expect(session.selectedLibraryNames.value).toEqual([]);
     expect(storedSelection()).toEqual([]);
@@ -88,7 +88,7 @@ describe('keeping the search selection in step', () => {
       SharedPreferencesKeys.selectedLibraryOnLogin,
       JSON.stringify({ ktpkodu: 'KTP002' }),
     );
-    await resetLibraries(directory);
+    await resetLibraries({ session, store }, directory);
     expect(store.getValue(PrefType.text, SharedPreferencesKeys.searchSelectedLibraries)).toBe(
       '{"kirik"',
     );
@@ -109,7 +109,7 @@ describe('keeping the sign-in library in step', () => {
     );
     session.selectedLibrary = old;
     session.libraryUrl = 'https://eski.example';
-    await resetLibraries(directory);
+    await resetLibraries({ session, store }, directory);
     expect(
       JSON.parse(store.getValue(PrefType.text, SharedPreferencesKeys.selectedLibraryOnLogin) ?? ''),
     ).toEqual(directory[0]);
@@ -123,7 +123,7 @@ describe('keeping the sign-in library in step', () => {
     ['an entry without a code', JSON.stringify({ ktpadi: 'Adsız' })],
   ])('keeps %s as stored', async (_label, text) => {
     await store.setValue(PrefType.text, SharedPreferencesKeys.selectedLibraryOnLogin, text);
-    await resetLibraries(directory);
+    await resetLibraries({ session, store }, directory);
     expect(store.getValue(PrefType.text, SharedPreferencesKeys.selectedLibraryOnLogin)).toBe(text);
     expect(lines).toEqual([]);
   });

@@ -1,7 +1,6 @@
 import { log } from '../../utilities/log';
-import type { LibraryEntry } from '../../utilities/UserRecords';
-import { UserRecords } from '../../utilities/UserRecords';
-import { PrefType, SharedPrefsStorageService } from '../SharedPrefsStorageService';
+import type { LibraryEntry, UserRecords } from '../../utilities/UserRecords';
+import { PrefType, type SharedPrefsStorageService } from '../SharedPrefsStorageService';
 import { SharedPreferencesKeys } from '../SharedPreferencesKeys';
 import { isJsonMap } from './envelopes';
 import { guarded } from './HttpCore';
@@ -16,6 +15,12 @@ function sameLibrary(
   return directory.find((candidate) => candidate.ktpkodu === code);
 }
 
+/** What the resets work on: the session's search selection and the settings store. */
+export interface LibraryResetContext {
+  readonly session: UserRecords;
+  readonly store: SharedPrefsStorageService;
+}
+
 function rowsOf(entry: LibraryEntry): unknown[][] {
   const rows = entry.kutuphanebilgisi;
   return Array.isArray(rows) ? rows.filter(Array.isArray) : [];
@@ -27,9 +32,10 @@ function rowsOf(entry: LibraryEntry): unknown[][] {
  * longer has are dropped; a library the directory no longer has is kept as it was, but its
  * branches are not counted as selected names.
  */
-export async function _resetSearchLibraries(directory: readonly LibraryEntry[]): Promise<void> {
-  const store = SharedPrefsStorageService.instance;
-  const session = UserRecords.instance;
+export async function _resetSearchLibraries(
+  { session, store }: LibraryResetContext,
+  directory: readonly LibraryEntry[],
+): Promise<void> {
   const storedText = store.getValue(PrefType.text, SharedPreferencesKeys.searchSelectedLibraries);
   let working: LibraryEntry[] = [];
   if (storedText !== undefined) {
@@ -66,8 +72,10 @@ export async function _resetSearchLibraries(directory: readonly LibraryEntry[]):
  * Rewrites the stored sign-in library with its fresh directory entry. The session's
  * `selectedLibrary` and `libraryUrl` stay; the next start reads them from the store.
  */
-export async function _resetLibraryOnLogin(directory: readonly LibraryEntry[]): Promise<void> {
-  const store = SharedPrefsStorageService.instance;
+export async function _resetLibraryOnLogin(
+  { store }: LibraryResetContext,
+  directory: readonly LibraryEntry[],
+): Promise<void> {
   const storedText = store.getValue(PrefType.text, SharedPreferencesKeys.selectedLibraryOnLogin);
   if (storedText === undefined) return;
   const stored: unknown = JSON.parse(storedText);
@@ -86,7 +94,12 @@ export async function _resetLibraryOnLogin(directory: readonly LibraryEntry[]): 
  * Both steps, after every network load of the directory. An unreadable stored selection or
  * sign-in library is logged and left alone; it never makes the directory load fail.
  */
-export async function resetLibraries(directory: readonly LibraryEntry[]): Promise<void> {
-  await guarded('_resetSearchLibraries', undefined, () => _resetSearchLibraries(directory));
-  await guarded('_resetLibraryOnLogin', undefined, () => _resetLibraryOnLogin(directory));
+export async function resetLibraries(
+  context: LibraryResetContext,
+  directory: readonly LibraryEntry[],
+): Promise<void> {
+  await guarded('_resetSearchLibraries', undefined, () =>
+    _resetSearchLibraries(context, directory),
+  );
+  await guarded('_resetLibraryOnLogin', undefined, () => _resetLibraryOnLogin(context, directory));
 }

@@ -8,7 +8,7 @@ import {
   jsonReply,
   stubFetch,
   textReply,
-} from './testFetch';
+} from '../../test/testFetch';
 import type { UserRecords } from '../../utilities/UserRecords';
 
 const ENDPOINT = '/dorvik/webservis/pag.php';

@@ -1,6 +1,13 @@
 import type { ApiService } from '../ApiService';
 import type { JsonMap, UserRecords } from '../../utilities/UserRecords';
-import { captureLog, freshServices, jsonReply, stubFetch, textReply } from './testFetch';
+import {
+  captureLog,
+  freshServices,
+  jsonReply,
+  signInMember,
+  stubFetch,
+  textReply,
+} from '../../test/testFetch';
 
 let api: ApiService;
 let session: UserRecords;
@@ -23,6 +30,8 @@ function answer(code: string, data?: JsonMap[], extra: JsonMap = {}) {
 beforeEach(async () => {
   ({ api, session } = await freshServices());
   lines = captureLog();
+  // member requests go only to the library the member signed in to
+  signInMember(session, { memberCode: '1001', password: 'demo1001', libraryUrl: URL });
 });
 
 afterEach(() => {

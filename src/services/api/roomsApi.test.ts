@@ -3,7 +3,14 @@ import type { JsonMap, UserRecords } from '../../utilities/UserRecords';
 import { CryptoService } from '../../utilities/CryptoService';
 import { RecordingUi } from '../../test/RecordingUi';
 import { reservationPageUrl, roomAnswerCode, firstReservation } from './roomsApi';
-import { captureLog, freshServices, jsonReply, stubFetch, textReply } from './testFetch';
+import {
+  captureLog,
+  freshServices,
+  jsonReply,
+  signInMember,
+  stubFetch,
+  textReply,
+} from '../../test/testFetch';
 
 let api: ApiService;
 let session: UserRecords;
@@ -23,6 +30,8 @@ function answer(code: string, data?: JsonMap[]) {
 beforeEach(async () => {
   ({ api, session } = await freshServices());
   lines = captureLog();
+  // member requests go only to the library the member signed in to
+  signInMember(session, { memberCode: '1001', libraryUrl: URL });
 });
 
 afterEach(() => {

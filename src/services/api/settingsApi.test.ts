@@ -8,7 +8,7 @@ import {
   recordAnswer,
   stubFetch,
   textReply,
-} from './testFetch';
+} from '../../test/testFetch';
 
 let api: ApiService;
 let session: UserRecords;

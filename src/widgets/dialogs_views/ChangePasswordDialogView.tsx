@@ -5,7 +5,9 @@ import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
+import { useServices } from '../../app/useServices';
 import { NavigationService } from '../../routes/NavigationService';
+import type { AppUi } from '../../services/AppUi';
 import { Palette } from '../../theme/Palette';
 import { useScreenSize } from '../../utilities/extensions/useScreenSize';
 import { useViewModel } from '../../utilities/ViewModel';
@@ -16,7 +18,8 @@ import { HintTextField } from './HintTextField';
 
 /** The member's change-password dialog (opened from the personal settings). */
 export function ChangePasswordDialogView({ close }: { close: () => void }) {
-  const vm = useViewModel(() => new ChangePasswordDialogViewModel());
+  const services = useServices();
+  const vm = useViewModel(() => new ChangePasswordDialogViewModel(services));
   const { isPhone } = useScreenSize();
   const titleId = useId();
   const idle = vm.buttonState === ButtonState.idle;
@@ -75,11 +78,14 @@ export function ChangePasswordDialogView({ close }: { close: () => void }) {
   );
 }
 
-/** Opens the change-password dialog; completes when the member has closed it. */
+/**
+ * Opens the change-password dialog on `host` (the `ui` port; the navigator by default);
+ * completes when the member has closed it.
+ */
 export async function openChangePasswordDialog(
-  navigator: NavigationService = NavigationService.instance,
+  host: Pick<AppUi, 'showDialog'> = NavigationService.instance,
 ): Promise<void> {
-  await navigator.showDialog<void>((close) => <ChangePasswordDialogView close={() => close()} />, {
+  await host.showDialog<void>((close) => <ChangePasswordDialogView close={() => close()} />, {
     label: 'changePassword',
     // leaving is only possible through the back button, while nothing runs
     barrierDismissible: false,

@@ -1,5 +1,5 @@
-import { jsonReply } from '../../services/api/testFetch';
-import { authWorld, type AuthWorld, LIBRARY_URL, libraryServer } from '../../services/authTestKit';
+import { jsonReply } from '../../test/testFetch';
+import { authWorld, type AuthWorld, libraryServer } from '../../test/authTestKit';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
 import { PrefType } from '../../services/SharedPrefsStorageService';
 import { ButtonState } from '../ProgressButton';
@@ -13,15 +13,9 @@ let states: ButtonState[];
 beforeEach(async () => {
   vi.useFakeTimers();
   world = await authWorld();
-  Object.assign(world.session, {
-    memberCode: '1001',
-    memberPassword: 'demo1001',
-    libraryUrl: LIBRARY_URL,
-    userRecordId: '55',
-    loginType: 'kutuphane',
-  });
+  world.signIn();
   await world.store.setValue(PrefType.text, SharedPreferencesKeys.password, 'demo1001');
-  vm = new ChangePasswordDialogViewModel();
+  vm = new ChangePasswordDialogViewModel(world.services);
   states = [vm.buttonState];
   vm.subscribe(() => {
     if (states[states.length - 1] !== vm.buttonState) states.push(vm.buttonState);

@@ -1,18 +1,15 @@
-import { ApiService } from '../../services/ApiService';
+import type { ApiService } from '../../services/ApiService';
+import type { AppServices } from '../../services/AppServices';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
-import { PrefType, SharedPrefsStorageService } from '../../services/SharedPrefsStorageService';
+import { PrefType } from '../../services/SharedPrefsStorageService';
 import { log } from '../../utilities/log';
-import { UserRecords } from '../../utilities/UserRecords';
 import { ViewModel } from '../../utilities/ViewModel';
 import { ButtonState } from '../ProgressButton';
 import { wait } from '../../utilities/wait';
 
-export interface ChangePasswordDeps {
+/** What the change-password dialog takes from the app services. */
+export interface ChangePasswordServices extends Pick<AppServices, 'session' | 'store'> {
   api: Pick<ApiService, 'sUyeSifreDegistir'>;
-  session: UserRecords;
-  store: SharedPrefsStorageService;
-  /** Waits `ms` milliseconds (the button's pauses). */
-  wait: (ms: number) => Promise<void>;
 }
 
 /**
@@ -26,16 +23,16 @@ export class ChangePasswordDialogViewModel extends ViewModel {
   buttonState = ButtonState.idle;
   /** Translation key of the error text ("" = none). */
   errorKey = '';
-  private readonly deps: ChangePasswordDeps;
-
-  constructor(deps: Partial<ChangePasswordDeps> = {}) {
+  /**
+   * `pause` waits `ms` milliseconds (the button's pauses; tests hand in their own). A request
+   * still running when the dialog closes is left to finish: a password the library changed
+   * must still be kept.
+   */
+  constructor(
+    private readonly services: ChangePasswordServices,
+    private readonly pause: (ms: number) => Promise<void> = wait,
+  ) {
     super();
-    this.deps = {
-      api: deps.api ?? ApiService.instance,
-      session: deps.session ?? UserRecords.instance,
-      store: deps.store ?? SharedPrefsStorageService.instance,
-      wait: deps.wait ?? wait,
-    };
   }
 
   setOldPassword(value: string): void {
@@ -53,7 +50,7 @@ export class ChangePasswordDialogViewModel extends ViewModel {
   /** The progress button: acts only while idle. */
   async changePwBtnFn(): Promise<void> {
     if (this.buttonState !== ButtonState.idle) return;
-    const { api, session, store } = this.deps;
+    const { api, session, store } = this.services;
     this.updateScreen(() => (this.errorKey = ''));
     if (this.oldPassword === session.memberPassword) {
       this.setState(ButtonState.loading);
@@ -63,7 +60,7 @@ export class ChangePasswordDialogViewModel extends ViewModel {
         newPassword,
         session.userRecordId,
       );
-      await this.deps.wait(1000);
+      await this.pause(1000);
       log('sUyeSifreDegistir response Code :  ' + code);
       if (code === '0') {
         this.setState(ButtonState.success);
@@ -78,12 +75,12 @@ export class ChangePasswordDialogViewModel extends ViewModel {
       });
     } else {
       this.setState(ButtonState.loading);
-      await this.deps.wait(1000);
+      await this.pause(1000);
       this.setState(ButtonState.fail);
       this.updateScreen(() => (this.errorKey = '_tfAlanKontrol'));
       log('Girilen Şifre Yanlış');
     }
-    await this.deps.wait(2000);
+    await this.pause(2000);
     this.setState(ButtonState.idle);
   }
 }

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { jsonReply } from '../../services/api/testFetch';
+import { jsonReply } from '../../test/testFetch';
 import {
   ACTIVE_MEMBER,
   authWorld,
@@ -9,12 +9,13 @@ import {
   libraryServer,
   memberAnswer,
   text,
-} from '../../services/authTestKit';
+} from '../../test/authTestKit';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
 import { PrefType } from '../../services/SharedPrefsStorageService';
-import { checkContract, ContractDialog } from './ContractDialog';
+import { createAppUi } from '../../app/appUi';
+import { checkContract, ContractDialog, type ContractServices } from './ContractDialog';
 import { contractDisplayText, contractText } from './contractText';
-import { TestOverlays } from './TestOverlays';
+import { TestOverlays } from '../../test/TestOverlays';
 
 describe('contract text', () => {
   const record = {
@@ -55,8 +56,12 @@ describe('contract dialog', () => {
       'ÜYELİK SÖZLEŞMESİ Genel12<br>1. Madde<br><i>2. Madde</i>',
   };
 
+  /** The test's services, with a ui port over its navigator (the dialog is really drawn). */
+  let services: ContractServices;
+
   beforeEach(async () => {
     world = await authWorld();
+    services = { ...world.services, ui: createAppUi(() => world.nav) };
     ContractDialog.resetForTest();
     world.session.isLoggedIn = true;
     world.session.signInCode = '0';
@@ -75,13 +80,13 @@ describe('contract dialog', () => {
   ])('is not shown when %s', (_label, sessionChange, recordChange) => {
     Object.assign(world.session, sessionChange);
     world.session.memberRecord = { ...needsContract, ...recordChange };
-    act(() => checkContract());
+    act(() => checkContract(services));
     expect(world.stack()).toEqual(['/login']);
   });
 
   it('shows the text as plain text; neither the back action nor Escape closes it', async () => {
-    act(() => checkContract());
-    act(() => checkContract());
+    act(() => checkContract(services));
+    act(() => checkContract(services));
     const dialog = await screen.findByRole('dialog', { name: text('_contractText') });
     const body = document.getElementById(dialog.getAttribute('aria-describedby') ?? '');
     expect(body?.textContent).toBe('ÜYELİK SÖZLEŞMESİ \n\n1. Madde\n2. Madde');
@@ -97,7 +102,7 @@ describe('contract dialog', () => {
       sUyeSozlesmeOnay: () =>
         jsonReply(memberAnswer({ ...needsContract, uyeTanimSozlesmeVY: '1' })),
     });
-    act(() => checkContract());
+    act(() => checkContract(services));
     await userEvent.click(await screen.findByRole('button', { name: text('_kabulEt') }));
     await waitFor(() => expect(world.stack()).toEqual(['/login']));
     expect(server.requests[0]?.fields).toEqual([
@@ -110,7 +115,7 @@ describe('contract dialog', () => {
 
   it('a failed approval still closes the dialog', async () => {
     libraryServer({ sUyeSozlesmeOnay: () => jsonReply({}, 500) });
-    act(() => checkContract());
+    act(() => checkContract(services));
     await userEvent.click(await screen.findByRole('button', { name: text('_kabulEt') }));
     await waitFor(() => expect(world.stack()).toEqual(['/login']));
     expect(world.log).toEqual(['uyeBilgisiSozlesmeOnay Exception: HTTP Request Error: 500']);
@@ -119,7 +124,7 @@ describe('contract dialog', () => {
   it('rejecting signs out and returns to the sign-in screen', async () => {
     await world.store.setValue(PrefType.text, SharedPreferencesKeys.username, '5001');
     await act(() => world.nav.pushReplacement('/dashboard'));
-    act(() => checkContract());
+    act(() => checkContract(services));
     expect(world.stack()).toEqual(['/dashboard', 'contract']);
     await userEvent.click(await screen.findByRole('button', { name: text('_reddet') }));
     await waitFor(() => expect(world.session.isLoggedIn).toBe(false));

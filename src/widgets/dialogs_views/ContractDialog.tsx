@@ -7,14 +7,12 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useId, useLayoutEffect, useRef, useState } from 'react';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
-import { NavigationService } from '../../routes/NavigationService';
 import { Routes } from '../../routes/Routes';
-import { ApiService } from '../../services/ApiService';
-import { AuthService } from '../../services/AuthService';
+import { type AppServices, registeredAppServices } from '../../services/AppServices';
 import { errorText, log } from '../../utilities/log';
-import { UserRecords } from '../../utilities/UserRecords';
 import { readableButtons } from './readableButtons';
 import { contractDisplayText, contractText } from './contractText';
+import { singleton } from '../../utilities/singleton';
 
 interface ViewProps {
   dialog: ContractDialog;
@@ -91,22 +89,23 @@ function ContractDialogView({ dialog, close }: ViewProps) {
   );
 }
 
+/** What the contract dialog takes from the app services. */
+export type ContractServices = Pick<AppServices, 'session' | 'api' | 'auth' | 'ui'>;
+
 /**
  * The member contract the library requires: shown over the catalogue search until the
  * member accepts it (the library records the acceptance) or rejects it (sign-out). It cannot
  * be dismissed, and the system back action does nothing while it is shown.
  */
 export class ContractDialog {
-  private static singleton: ContractDialog | undefined;
+  private static readonly slot = singleton(() => new ContractDialog());
 
   static get instance(): ContractDialog {
-    ContractDialog.singleton ??= new ContractDialog();
-    return ContractDialog.singleton;
+    return ContractDialog.slot.instance;
   }
 
   static resetForTest(): ContractDialog {
-    ContractDialog.singleton = new ContractDialog();
-    return ContractDialog.singleton;
+    return ContractDialog.slot.install(new ContractDialog());
   }
 
   /** The prepared contract text. */
@@ -114,6 +113,8 @@ export class ContractDialog {
   /** Where the member had scrolled to. */
   scrollOffset = 0;
   private showing = false;
+  /** The services of the screen that shows it. */
+  private services: ContractServices | undefined;
 
   private constructor() {}
 
@@ -121,15 +122,19 @@ export class ContractDialog {
     return this.showing;
   }
 
-  /** Shows the contract of the session's member; completes when the dialog has closed. */
-  async showContract(): Promise<void> {
+  /**
+   * Shows the contract of the session's member on the services' `ui` (the installed app
+   * services by default); completes when the dialog has closed.
+   */
+  async showContract(services: ContractServices = registeredAppServices()): Promise<void> {
     if (this.showing) return;
-    const session = UserRecords.instance;
+    const { session } = services;
+    this.services = services;
     this.text = contractText(session.memberRecord, session.selectedLanguageCode);
     this.scrollOffset = 0;
     this.showing = true;
     try {
-      await NavigationService.instance.showDialog(
+      await services.ui.showDialog(
         (close) => <ContractDialogView dialog={this} close={() => close()} />,
         { barrierDismissible: false, canPop: false, label: 'contract' },
       );
@@ -140,15 +145,20 @@ export class ContractDialog {
 
   /** "_kabulEt": records the acceptance, then closes (also when the request failed). */
   async accept(close: () => void): Promise<void> {
-    const session = UserRecords.instance;
-    await ApiService.instance.uyeBilgisiSozlesmeOnay(session.libraryUrl, session.userRecordId);
+    const services = this.services;
+    if (services) {
+      const { session, api } = services;
+      await api.uyeBilgisiSozlesmeOnay(session.libraryUrl, session.userRecordId);
+    }
     close();
   }
 
   /** "_reddet": signs out and returns to the sign-in screen. */
   async reject(_close: () => void): Promise<void> {
-    AuthService.instance.logOut().catch((error: unknown) => log('logOut ' + errorText(error)));
-    await NavigationService.instance.pushRemoveUntil(Routes.login);
+    const services = this.services;
+    if (!services) return;
+    services.auth.logOut().catch((error: unknown) => log('logOut ' + errorText(error)));
+    await services.ui.resetTo(Routes.login);
   }
 }
 
@@ -156,11 +166,11 @@ export class ContractDialog {
  * Shows the contract when the signed-in member has not accepted it yet and the library
  * requires one. The catalogue search tab runs this when it opens.
  */
-export function checkContract(): void {
-  const session = UserRecords.instance;
+export function checkContract(services: ContractServices = registeredAppServices()): void {
+  const { session } = services;
   const record = session.memberRecord;
   if (!session.isLoggedIn || !record) return;
   if (record.uyeTanimSozlesmeVY === '1') return;
   if (record['uyeKutuphane::gktpSozlesmeVY'] !== '1') return;
-  void ContractDialog.instance.showContract();
+  void ContractDialog.instance.showContract(services);
 }

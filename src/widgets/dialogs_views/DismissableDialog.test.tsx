@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { NavigationService } from '../../routes/NavigationService';
 import { DismissableDialog } from './DismissableDialog';
 import { LoadingDialog } from './LoadingDialog';
-import { TestOverlays } from './TestOverlays';
+import { TestOverlays } from '../../test/TestOverlays';
 
 vi.mock('../../l10n/getLanguageValue', () => ({ getLanguageValue: (key: string) => `[${key}]` }));
 

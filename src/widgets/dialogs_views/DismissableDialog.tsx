@@ -3,6 +3,7 @@ import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { NavigationService } from '../../routes/NavigationService';
 import { AnswerButtons, BadgeDialog } from './BadgeDialog';
 import { DialogBadge } from './DialogBadge';
+import { singleton } from '../../utilities/singleton';
 
 export interface DismissableDialogTexts {
   btnOkText?: string;
@@ -37,11 +38,10 @@ function QuestionDialogView({ message, btnOkText, btnCancelText, close }: ViewPr
 
 /** The shared question dialog: true for confirm, false for cancel, undefined when dismissed. */
 export class DismissableDialog {
-  private static singleton: DismissableDialog | undefined;
+  private static readonly slot = singleton(() => new DismissableDialog());
 
   static get instance(): DismissableDialog {
-    DismissableDialog.singleton ??= new DismissableDialog();
-    return DismissableDialog.singleton;
+    return DismissableDialog.slot.instance;
   }
 
   private constructor(

@@ -7,7 +7,9 @@ import Typography from '@mui/material/Typography';
 import Zoom from '@mui/material/Zoom';
 import { useId } from 'react';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
+import { useServices } from '../../app/useServices';
 import { NavigationService } from '../../routes/NavigationService';
+import type { AppUi } from '../../services/AppUi';
 import { useScreenSize } from '../../utilities/extensions/useScreenSize';
 import { useViewModel } from '../../utilities/ViewModel';
 import { readableButtons } from './readableButtons';
@@ -17,7 +19,8 @@ import { HintTextField } from './HintTextField';
 
 /** The forgotten-password dialog of the sign-in screen. */
 export function ForgotPwDialogView({ close }: { close: () => void }) {
-  const vm = useViewModel(() => new ForgotPwDialogViewModel(close));
+  const services = useServices();
+  const vm = useViewModel(() => new ForgotPwDialogViewModel(services, close));
   const { isPhone } = useScreenSize();
   const titleId = useId();
   const send = () => void vm.sendNewPasswordFn();
@@ -82,9 +85,9 @@ export function ForgotPwDialogView({ close }: { close: () => void }) {
 
 /** Opens the forgotten-password dialog; completes when it has closed. */
 export async function openForgotPwDialog(
-  navigator: NavigationService = NavigationService.instance,
+  host: Pick<AppUi, 'showDialog'> = NavigationService.instance,
 ): Promise<void> {
-  await navigator.showDialog<void>((close) => <ForgotPwDialogView close={() => close()} />, {
+  await host.showDialog<void>((close) => <ForgotPwDialogView close={() => close()} />, {
     label: 'forgotPassword',
   });
 }

@@ -1,4 +1,4 @@
-import { jsonReply, textReply } from '../../services/api/testFetch';
+import { jsonReply, textReply } from '../../test/testFetch';
 import {
   authWorld,
   type AuthWorld,
@@ -6,8 +6,7 @@ import {
   libraryServer,
   type Reply,
   text,
-} from '../../services/authTestKit';
-import { AppSnackBar, SnackBarType } from '../AppSnackBar';
+} from '../../test/authTestKit';
 import { ForgotPwDialogViewModel } from './ForgotPwDialogViewModel';
 
 let world: AuthWorld;
@@ -24,7 +23,10 @@ beforeEach(async () => {
 afterEach(() => world.release());
 
 function dialog(code: string, email: string) {
-  const vm = new ForgotPwDialogViewModel(close, { hasInternet: async () => reachable });
+  vi.spyOn(world.services.platform('connectivity'), 'hasInternet').mockImplementation(
+    async () => reachable,
+  );
+  const vm = new ForgotPwDialogViewModel(world.services, close);
   vm.setMemberCode(code);
   vm.setEmail(email);
   return vm;
@@ -85,8 +87,9 @@ it('code "0" closes the dialog and says so for 3 s; texts go out as typed', asyn
     ['uyeKodKN', ' 1001 '],
     ['uyeEPosta', 'ayse@example.org'],
   ]);
-  expect(world.snacks()).toEqual([[SnackBarType.info, text('_sifregonderildi')]]);
-  expect(AppSnackBar.queue.value[0]?.duration).toBe(3000);
+  expect(world.snacks()).toEqual([['info', text('_sifregonderildi')]]);
+  expect(world.services.ui.messages[0]?.duration).toBe(3000);
+  expect(world.services.ui.messagesHidden).toBe(1);
 });
 
 it('a second press while the request runs sends nothing more', async () => {

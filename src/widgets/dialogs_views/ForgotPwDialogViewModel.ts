@@ -1,15 +1,12 @@
-import { getLanguageValue } from '../../l10n/getLanguageValue';
-import { getAdapter } from '../../platform/Platform';
-import { ApiService } from '../../services/ApiService';
+import type { ApiService } from '../../services/ApiService';
 import { isJsonMap } from '../../services/api/envelopes';
-import { UserRecords } from '../../utilities/UserRecords';
+import { isAborted } from '../../services/api/HttpCore';
+import type { AppServices } from '../../services/AppServices';
 import { ViewModel } from '../../utilities/ViewModel';
-import { AppSnackBar, SnackBarType } from '../AppSnackBar';
 
-export interface ForgotPwDeps {
+/** What the forgotten-password dialog takes from the app services. */
+export interface ForgotPwServices extends Pick<AppServices, 'session' | 'platform' | 'ui'> {
   api: Pick<ApiService, 'sUyeSifreGonder'>;
-  session: UserRecords;
-  hasInternet: () => Promise<boolean>;
 }
 
 /** The answer code of a decoded messages answer ("" when there is none). */
@@ -31,18 +28,11 @@ export class ForgotPwDialogViewModel extends ViewModel {
   errorKey = '';
   /** A request is under way: the button is disabled so it is sent once. */
   sending = false;
-  private readonly deps: ForgotPwDeps;
-
   constructor(
+    private readonly services: ForgotPwServices,
     private readonly close: () => void,
-    deps: Partial<ForgotPwDeps> = {},
   ) {
     super();
-    this.deps = {
-      api: deps.api ?? ApiService.instance,
-      session: deps.session ?? UserRecords.instance,
-      hasInternet: deps.hasInternet ?? (() => getAdapter('connectivity').hasInternet()),
-    };
   }
 
   setMemberCode(value: string): void {
@@ -65,24 +55,29 @@ export class ForgotPwDialogViewModel extends ViewModel {
       return;
     }
     this.updateScreen(() => (this.sending = true));
+    const { session, api, ui, platform } = this.services;
     try {
-      const reachable = await this.deps.hasInternet().catch(() => false);
+      const reachable = await platform('connectivity')
+        .hasInternet()
+        .catch(() => false);
       if (!reachable) {
         this.fail('_noConnection');
         return;
       }
-      const { session, api } = this.deps;
-      const answer = await api.sUyeSifreGonder(session.libraryUrl, this.memberCode, this.email);
+      const answer = await api.sUyeSifreGonder(session.libraryUrl, this.memberCode, this.email, {
+        signal: this.signal,
+      });
       const code = answer.success ? answerCode(answer.uyeDurumu) : '';
       if (answer.timeout) this.fail('_zamanasimitekrardene');
       else if (answer.success && code === '401') this.fail('_notMatch');
       else if (answer.success && code === '0') {
         this.close();
-        AppSnackBar.hideCurrentSnackBar();
-        AppSnackBar.showSnackBarMessage(SnackBarType.info, getLanguageValue('_sifregonderildi'), {
-          duration: 3000,
-        });
+        ui.hideMessage();
+        ui.showMessage('info', { key: '_sifregonderildi' }, { duration: 3000 });
       } else this.fail('_ktpHata');
+    } catch (error) {
+      // the dialog closed while the request ran: nothing more to show
+      if (!isAborted(error)) throw error;
     } finally {
       this.updateScreen(() => (this.sending = false));
     }

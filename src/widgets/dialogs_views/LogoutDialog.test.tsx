@@ -1,6 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ThemeProvider } from '../../provider/ThemeProvider';
 import {
   authWorld,
   type AuthWorld,
@@ -8,27 +7,20 @@ import {
   LIBRARY_URL,
   libraryServer,
   text,
-} from '../../services/authTestKit';
+} from '../../test/authTestKit';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
 import { PrefType } from '../../services/SharedPrefsStorageService';
 import { Themes } from '../../theme/Themes';
+import { createAppUi } from '../../app/appUi';
 import { LogoutDialog } from './LogoutDialog';
-import { TestOverlays } from './TestOverlays';
+import { TestOverlays } from '../../test/TestOverlays';
 
 let world: AuthWorld;
 
 beforeEach(async () => {
   world = await authWorld();
-  const theme = ThemeProvider.createForTest(world.store);
-  await theme.changeTheme(Themes.Dark);
-  Object.assign(world.session, {
-    isLoggedIn: true,
-    signInCode: '0',
-    loginType: 'kutuphane',
-    memberCode: '1001',
-    memberPassword: 'demo1001',
-    libraryUrl: LIBRARY_URL,
-  });
+  await world.services.theme.changeTheme(Themes.Dark);
+  world.signIn();
   await world.store.setValue(PrefType.text, SharedPreferencesKeys.username, '1001');
   world.api.kutuphaneListesi = [KTP001];
   world.api.kutuphaneAramaListesi = [];
@@ -40,7 +32,13 @@ afterEach(() => world.release());
 
 it('cancel only closes the dialog', async () => {
   const server = libraryServer();
-  act(() => void LogoutDialog.instance.showDialog());
+  act(
+    () =>
+      void LogoutDialog.instance.showDialog({
+        ...world.services,
+        ui: createAppUi(() => world.nav),
+      }),
+  );
   expect(await screen.findByRole('dialog', { name: text('_oturumkapatinfo1') })).toBeVisible();
   await userEvent.click(screen.getByRole('button', { name: text('_vazgec') }));
   await waitFor(() => expect(world.stack()).toEqual(['/dashboard']));
@@ -50,7 +48,13 @@ it('cancel only closes the dialog', async () => {
 
 it('confirm logs the sign-out for the member, signs out, resets theme and offer, shows sign-in', async () => {
   const server = libraryServer();
-  act(() => void LogoutDialog.instance.showDialog());
+  act(
+    () =>
+      void LogoutDialog.instance.showDialog({
+        ...world.services,
+        ui: createAppUi(() => world.nav),
+      }),
+  );
   await userEvent.click(await screen.findByRole('button', { name: text('_oturumkapat') }));
   await waitFor(() => expect(world.stack()).toEqual(['/login']));
   const [logRequest] = server.requests;
@@ -63,7 +67,7 @@ it('confirm logs the sign-out for the member, signs out, resets theme and offer,
   expect(world.session).toMatchObject({ isLoggedIn: false, loginType: '', memberCode: '' });
   expect(world.store.getValue(PrefType.text, SharedPreferencesKeys.username)).toBeUndefined();
   expect(world.api.kutuphaneAramaListesi).toEqual([KTP001]);
-  expect(ThemeProvider.instance.theme).toBe(Themes.Light);
+  expect(world.services.theme.theme).toBe(Themes.Light);
   // the light theme is stored again after sign-out removed the stored theme
   expect(world.store.getValue(PrefType.text, SharedPreferencesKeys.theme)).toBe(Themes.Light);
 });

@@ -2,14 +2,12 @@ import LogoutRounded from '@mui/icons-material/LogoutRounded';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
-import { ThemeProvider } from '../../provider/ThemeProvider';
-import { NavigationService } from '../../routes/NavigationService';
 import { Routes } from '../../routes/Routes';
-import { ApiService } from '../../services/ApiService';
-import { AuthService } from '../../services/AuthService';
+import { type AppServices, registeredAppServices } from '../../services/AppServices';
 import { Themes } from '../../theme/Themes';
 import { BadgeDialog } from './BadgeDialog';
 import { DialogBadge, DialogColours } from './DialogBadge';
+import { singleton } from '../../utilities/singleton';
 
 function LogoutDialogView({
   onConfirm,
@@ -53,22 +51,27 @@ function LogoutDialogView({
   );
 }
 
+/** What the sign-out confirmation takes from the app services. */
+export type LogoutServices = Pick<AppServices, 'api' | 'auth' | 'theme' | 'ui'>;
+
 /** The sign-out confirmation of the settings tab. */
 export class LogoutDialog {
-  private static singleton: LogoutDialog | undefined;
+  private static readonly slot = singleton(() => new LogoutDialog());
 
   static get instance(): LogoutDialog {
-    LogoutDialog.singleton ??= new LogoutDialog();
-    return LogoutDialog.singleton;
+    return LogoutDialog.slot.instance;
   }
 
   private constructor() {}
 
-  /** Asks for confirmation; completes when the dialog has closed (cancelled or signed out). */
-  async showDialog(navigator: NavigationService = NavigationService.instance): Promise<void> {
-    await navigator.showDialog<void>(
+  /**
+   * Asks for confirmation on the services' `ui` (the installed app services by default);
+   * completes when the dialog has closed (cancelled or signed out).
+   */
+  async showDialog(services: LogoutServices = registeredAppServices()): Promise<void> {
+    await services.ui.showDialog<void>(
       (close) => (
-        <LogoutDialogView close={() => close()} onConfirm={() => this.signOut(navigator)} />
+        <LogoutDialogView close={() => close()} onConfirm={() => this.signOut(services)} />
       ),
       { label: 'logout' },
     );
@@ -79,12 +82,12 @@ export class LogoutDialog {
    * sign-out clears it), sign-out, the picker's offer reset, the light theme, then the
    * sign-in screen in place of everything (so back cannot return to the member's pages).
    */
-  async signOut(navigator: NavigationService = NavigationService.instance): Promise<void> {
-    const api = ApiService.instance;
+  async signOut(services: LogoutServices = registeredAppServices()): Promise<void> {
+    const { api, auth, theme, ui } = services;
     void api.sPagLog('oturumKapat');
-    await AuthService.instance.logOut();
+    await auth.logOut();
     api.kutuphaneAramaListesi = [...api.kutuphaneListesi];
-    await ThemeProvider.instance.changeTheme(Themes.Light);
-    await navigator.pushRemoveUntil(Routes.login);
+    await theme.changeTheme(Themes.Light);
+    await ui.resetTo(Routes.login);
   }
 }

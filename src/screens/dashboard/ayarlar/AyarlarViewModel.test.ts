@@ -254,13 +254,15 @@ describe('the directory refresh', () => {
     ]);
     expect(session.foundCounts.value).toEqual([]);
     expect(api.kutuphaneListesi.map((e) => e.ktpkodu)).toEqual(['KTP001']);
+    // the refresh guard says that it goes ahead, then the refresh how it went
     expect(services.ui.messages).toMatchObject([
+      { type: 'info', key: 'verileriGuncelleBilgi' },
       { type: 'success', key: '_kutuplisteguncelle', duration: 1500 },
     ]);
 
     const again = await refreshWith(vm, () => jsonReply([entry]));
     expect(again).toEqual([]);
-    expect(services.ui.messages).toHaveLength(1);
+    expect(services.ui.messages).toHaveLength(2);
   });
 
   it('a directory that cannot be loaded says "_hatatekrardene" for 1500 ms', async () => {
@@ -268,6 +270,7 @@ describe('the directory refresh', () => {
     await refreshWith(vm, () => new Response('nope', { status: 500 }));
     expect(services.api.kutuphaneListesi).toEqual([]);
     expect(services.ui.messages).toMatchObject([
+      { type: 'info', key: 'verileriGuncelleBilgi' },
       { type: 'error', key: '_hatatekrardene', duration: 1500 },
     ]);
   });

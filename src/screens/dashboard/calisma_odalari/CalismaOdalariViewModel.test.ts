@@ -1,5 +1,6 @@
 import { Routes } from '../../../routes/Routes';
 import { type CapturedRequest, jsonReply, stubFetch } from '../../../services/api/testFetch';
+import { signInMember } from '../../../test/testFetch';
 import { createTestServices, type TestServices } from '../../../test/testServices';
 import type { JsonMap } from '../../../utilities/UserRecords';
 import { CalismaOdalariViewModel } from './CalismaOdalariViewModel';
@@ -40,7 +41,8 @@ const typesOf = (requests: CapturedRequest[]) =>
 
 beforeEach(async () => {
   services = await createTestServices();
-  Object.assign(services.session, { libraryUrl: URL, memberCode: '1001' });
+  // a member signed in to the library: member requests go only there
+  signInMember(services.session, { memberCode: '1001', libraryUrl: URL });
   vm = new CalismaOdalariViewModel(services);
   vm.subscribe(() => undefined);
 });

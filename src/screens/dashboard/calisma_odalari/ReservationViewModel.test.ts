@@ -5,6 +5,7 @@ import type {
 } from '../../../platform/embeddedBrowser/MemoryEmbeddedBrowser';
 import type { MemoryOrientation } from '../../../platform/orientation/MemoryOrientation';
 import { jsonReply, stubFetch } from '../../../services/api/testFetch';
+import { signInMember } from '../../../test/testFetch';
 import { createTestServices, type TestServices } from '../../../test/testServices';
 import { CryptoService } from '../../../utilities/CryptoService';
 import { ReservationViewModel } from './ReservationViewModel';
@@ -45,7 +46,9 @@ async function ticks(n: number) {
 beforeEach(async () => {
   vi.useFakeTimers();
   services = await createTestServices();
-  Object.assign(services.session, { libraryUrl: URL, memberCode: '1001', libraryCode: 'KTP001' });
+  // a member signed in to the library: member requests go only there
+  signInMember(services.session, { memberCode: '1001', libraryUrl: URL });
+  services.session.libraryCode = 'KTP001';
   logged = [];
   stubFetch((request) => {
     logged.push(request.fields.map(([n, v]) => `${n}=${v}`));

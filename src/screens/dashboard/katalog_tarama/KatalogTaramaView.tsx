@@ -1,3 +1,4 @@
+import { useServices } from '../../../app/useServices';
 import Box from '@mui/material/Box';
 import pagLogo from '../../../assets/images/pag_logo.png';
 import { getLanguageValue } from '../../../l10n/getLanguageValue';
@@ -17,8 +18,9 @@ function blurTextInput(): void {
 
 /** The catalog search tab: choose libraries and a search type, search, see the counts. */
 export function KatalogTaramaView() {
+  const services = useServices();
   const vm = useViewModel(
-    () => new KatalogTaramaViewModel(),
+    () => new KatalogTaramaViewModel(services),
     (model) => void model.init(),
   );
   const showTiles = useNotifier(vm.session.katalogResultsGrid);

@@ -2,25 +2,23 @@ import { getLanguageValue, loadLanguage } from '../../../l10n/getLanguageValue';
 import { MemoryBarcodeScanner } from '../../../platform/barcode/MemoryBarcodeScanner';
 import type { BarcodeScanOutcome } from '../../../platform/barcode/BarcodeScannerAdapter';
 import { Routes } from '../../../routes/Routes';
-import type { ApiService } from '../../../services/ApiService';
 import {
   captureLog,
   type CapturedRequest,
   type FetchReply,
-  freshServices,
   jsonReply,
   stubFetch,
   textReply,
-} from '../../../services/api/testFetch';
+} from '../../../test/testFetch';
 import { SharedPreferencesKeys } from '../../../services/SharedPreferencesKeys';
 import {
   PrefType,
   type SharedPrefsStorageService,
 } from '../../../services/SharedPrefsStorageService';
-import { AppSnackBar } from '../../../widgets/AppSnackBar';
+import { createTestServices, type TestServices } from '../../../test/testServices';
 import type { JsonMap, UserRecords } from '../../../utilities/UserRecords';
 import { KatalogTaramaViewModel } from './KatalogTaramaViewModel';
-import type { KatalogTaramaServices } from './katalogTaramaServices';
+import type { KatalogTaramaFlows } from './katalogTaramaServices';
 
 const A = 'http://127.0.0.1:9/lib/KTP001';
 const B = 'http://127.0.0.1:9/lib/KTP003';
@@ -57,12 +55,13 @@ function countReplies(table: Record<string, () => FetchReply>) {
 
 let session: UserRecords;
 let store: SharedPrefsStorageService;
-let api: ApiService;
 let scanner: MemoryBarcodeScanner;
-let services: Partial<KatalogTaramaServices>;
+let services: TestServices;
+let flows: Partial<KatalogTaramaFlows>;
+/** The search tab over the test's services and flows. */
+const tab = () => new KatalogTaramaViewModel(services, flows);
 function makeFakes() {
   return {
-    push: vi.fn(async (_route: string, _args?: unknown): Promise<undefined> => undefined),
     openPicker: vi.fn(async (_filter: unknown): Promise<void> => undefined),
     showContract: vi.fn(async (): Promise<void> => undefined),
     showTutorial: vi.fn((_key: SharedPreferencesKeys, _anchors: readonly unknown[]) => undefined),
@@ -72,25 +71,19 @@ function makeFakes() {
 }
 let fakes: ReturnType<typeof makeFakes>;
 let birthdayDue = false;
-let releaseSnackBars: () => void;
 
 beforeAll(() => loadLanguage('0'));
 
 beforeEach(async () => {
-  ({ session, store, api } = await freshServices());
-  captureLog();
-  releaseSnackBars = AppSnackBar.attachHost();
   scanner = new MemoryBarcodeScanner();
+  services = await createTestServices({}, { adapters: { barcodeScanner: scanner } });
+  ({ session, store } = services);
+  captureLog();
   birthdayDue = false;
   fakes = makeFakes();
 
-  services = {
-    api,
-    session,
-    store,
-    navigation: { push: fakes.push },
+  flows = {
     showCase: { showTutorial: fakes.showTutorial, startTutorial: vi.fn() },
-    scanner: () => scanner,
     openPicker: fakes.openPicker,
     showContract: fakes.showContract,
     rating: { openRatingDialog: fakes.openRatingDialog },
@@ -103,7 +96,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  releaseSnackBars();
   vi.unstubAllGlobals();
   vi.useRealTimers();
 });
@@ -112,7 +104,7 @@ function select(...libraries: JsonMap[]) {
   session.selectedLibrarySearchList = libraries.map((l) => structuredClone(l));
 }
 
-const snackTexts = () => AppSnackBar.queue.value.map((m) => m.message);
+const snackTexts = () => services.ui.messages.map((m) => m.text);
 
 describe('starting a search', () => {
   it.each([
@@ -123,7 +115,7 @@ describe('starting a search', () => {
   ])('search text %j is searched: %s', async (text, searched) => {
     const { requests } = countReplies({});
     select(libraryB);
-    const vm = new KatalogTaramaViewModel(services);
+    const vm = tab();
     vm.searchController.set(text);
     await vm.btnSearchFn();
     expect(requests).toHaveLength(searched ? 1 : 0);
@@ -135,7 +127,7 @@ describe('starting a search', () => {
 
   it('without a selection opens the picker, tells why and shakes the picker button', async () => {
     const { requests } = countReplies({});
-    const vm = new KatalogTaramaViewModel(services);
+    const vm = tab();
     vm.searchController.set('kent');
     await vm.btnSearchFn();
     expect(requests).toEqual([]);
@@ -157,7 +149,7 @@ describe('starting a search', () => {
     );
     select(libraryA, libraryB);
     session.katalogResultsGrid.value = false;
-    const vm = new KatalogTaramaViewModel(services);
+    const vm = tab();
     vm.searchController.set('Suç ve Ceza');
     const seen: number[][] = [];
     session.foundCounts.addListener(() => seen.push(session.foundCounts.value));
@@ -207,7 +199,7 @@ describe('starting a search', () => {
     async (_label, down) => {
       countReplies({ 'A/1': down, 'A/2': down, 'A/3': down, 'B/2': () => counted(1) });
       select(libraryA, libraryB);
-      const vm = new KatalogTaramaViewModel(services);
+      const vm = tab();
       vm.searchController.set('Suç ve Ceza');
       await vm.btnSearchFn();
       expect(session.foundCounts.value).toEqual([0, 0, 0, 1]);
@@ -219,7 +211,7 @@ describe('starting a search', () => {
   it('a found count of 0 is not a failure', async () => {
     countReplies({ 'B/2': () => counted(0) });
     select(libraryB);
-    const vm = new KatalogTaramaViewModel(services);
+    const vm = tab();
     vm.searchController.set('zzyzx qqq');
     await vm.btnSearchFn();
     expect(session.foundCounts.value).toEqual([0]);
@@ -233,7 +225,7 @@ describe('starting a search', () => {
       () => new Promise<FetchReply>((r) => (release = () => r(counted(1)))),
     );
     select(libraryB);
-    const vm = new KatalogTaramaViewModel(services);
+    const vm = tab();
     vm.searchController.set('kent');
     const first = vm.btnSearchFn();
     await vi.waitFor(() => expect(requests).toHaveLength(1));
@@ -252,7 +244,7 @@ describe('starting a search', () => {
   ])('search type %s searches %s', async (key, field) => {
     const { requests } = countReplies({});
     select(libraryB);
-    const vm = new KatalogTaramaViewModel(services);
+    const vm = tab();
     vm.setSearchType(getLanguageValue(key));
     vm.searchController.set('kent');
     await vm.btnSearchFn();
@@ -264,7 +256,7 @@ describe('starting a search', () => {
     const { requests } = countReplies({});
     select(libraryB);
     session.selectedSearchType.value = 'Author';
-    const vm = new KatalogTaramaViewModel(services);
+    const vm = tab();
     vm.searchController.set('kent');
     await vm.btnSearchFn();
     expect(requests[0]?.fields).toContainEqual(['dAramaAlani', 'tum_txt']);
@@ -272,11 +264,35 @@ describe('starting a search', () => {
   });
 });
 
+describe('a tab that leaves while counting', () => {
+  it('cancels the running count and writes nothing after it', async () => {
+    const lines = captureLog();
+    const { requests } = stubFetch(() => 'hang');
+    select(libraryA, libraryB);
+    const vm = tab();
+    vm.searchController.set('Suç ve Ceza');
+    const search = vm.btnSearchFn();
+    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    const seen: number[][] = [];
+    session.foundCounts.addListener(() => seen.push(session.foundCounts.value));
+    vm.dispose();
+    await search;
+    expect(requests[0]?.signal?.aborted).toBe(true);
+    // no further branch is counted, no count is written, no tile row is added
+    expect(requests).toHaveLength(1);
+    expect(seen).toEqual([]);
+    expect(session.foundCounts.value).toEqual([]);
+    expect(vm.rows).toEqual([]);
+    expect(vm.isSearching.value).toBe(false);
+    expect(lines).toEqual([]);
+  });
+});
+
 describe('opening a tile', () => {
   it('opens the results with the last search field and the current text; a 0 tile does not open', async () => {
     countReplies({ 'A/1': () => counted(2), 'A/2': () => counted(0), 'B/2': () => counted(1) });
     select({ ...libraryA, kutuphanebilgisi: libraryA.kutuphanebilgisi.slice(0, 2) }, libraryB);
-    const vm = new KatalogTaramaViewModel(services);
+    const vm = tab();
     vm.setSearchType(getLanguageValue('_eseradi'));
     vm.searchController.set('Suç ve Ceza');
     await vm.btnSearchFn();
@@ -284,17 +300,18 @@ describe('opening a tile', () => {
     vm.searchController.set('Dostoyevski');
     vm.searchResultOnTapFn(1);
     vm.searchResultOnTapFn(2);
-    expect(fakes.push.mock.calls).toEqual([
-      [
-        Routes.bookSearchResult,
-        {
+    expect(services.ui.routes).toEqual([
+      {
+        action: 'push',
+        route: Routes.bookSearchResult,
+        args: {
           fieldName: 'qEser_txt',
           libraryNumber: '2',
           searchText: 'Dostoyevski',
           baseUrl: B,
           libraryName: 'Alsancak',
         },
-      ],
+      },
     ]);
     vm.dispose();
   });
@@ -317,7 +334,7 @@ describe('opening the tab', () => {
       SharedPreferencesKeys.searchSelectedLibraries,
       JSON.stringify(stored),
     );
-    const vm = new KatalogTaramaViewModel(services);
+    const vm = tab();
     await vm.init();
     expect(session.selectedLibrarySearchList).toEqual(stored);
     expect(session.selectedLibraryNames.value).toEqual([
@@ -334,7 +351,7 @@ describe('opening the tab', () => {
     async (text) => {
       await store.setValue(PrefType.text, SharedPreferencesKeys.searchSelectedLibraries, text);
       select(libraryB);
-      const vm = new KatalogTaramaViewModel(services);
+      const vm = tab();
       await vm.init();
       expect(session.selectedLibrarySearchList).toEqual([libraryB]);
       vm.dispose();
@@ -364,7 +381,7 @@ describe('opening the tab', () => {
   ])('%s', async (_label, member, record, shown) => {
     session.isLoggedIn = member;
     session.memberRecord = record;
-    const vm = new KatalogTaramaViewModel(services);
+    const vm = tab();
     await vm.init();
     expect(fakes.showContract).toHaveBeenCalledTimes(shown ? 1 : 0);
     expect(fakes.showTutorial).toHaveBeenCalledTimes(member ? 1 : 0);
@@ -386,7 +403,7 @@ describe('opening the tab', () => {
       SharedPreferencesKeys.searchSelectedLibraries,
       JSON.stringify([libraryB]),
     );
-    const vm = new KatalogTaramaViewModel(services);
+    const vm = tab();
     const opening = vm.init();
     await Promise.resolve();
     expect(session.selectedLibraryNames.value).toEqual([]);
@@ -408,7 +425,7 @@ describe('opening the tab', () => {
       await store.setValue(PrefType.integer, SharedPreferencesKeys.rateUs, starts);
     if (rated !== undefined)
       await store.setValue(PrefType.boolean, SharedPreferencesKeys.isRatedOnStore, rated);
-    const vm = new KatalogTaramaViewModel(services);
+    const vm = tab();
     await vm.init();
     expect(fakes.openRatingDialog).toHaveBeenCalledTimes(prompted ? 1 : 0);
     vm.dispose();
@@ -416,7 +433,7 @@ describe('opening the tab', () => {
 
   it('shows the birthday greeting when the check says it is due', async () => {
     birthdayDue = true;
-    const vm = new KatalogTaramaViewModel(services);
+    const vm = tab();
     await vm.init();
     expect(fakes.showGreeting).toHaveBeenCalledTimes(1);
     vm.dispose();
@@ -424,7 +441,7 @@ describe('opening the tab', () => {
 
   it('leaving the tab for good gives the logo back', () => {
     session.katalogResultsGrid.value = true;
-    new KatalogTaramaViewModel(services).dispose();
+    tab().dispose();
     expect(session.katalogResultsGrid.value).toBe(false);
   });
 });
@@ -448,7 +465,7 @@ describe('scanning a barcode', () => {
     ['no camera keeps the text and says so', { kind: 'noCamera' }, 'eski', true],
   ])('%s', async (_label, outcome, text, unavailable) => {
     scanner.outcomes = [outcome];
-    const vm = new KatalogTaramaViewModel(services);
+    const vm = tab();
     vm.searchController.set('eski');
     await vm.scanBarcode();
     expect(vm.searchController.value).toBe(text);

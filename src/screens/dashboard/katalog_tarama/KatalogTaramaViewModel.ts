@@ -1,18 +1,22 @@
 import { getLanguageValue } from '../../../l10n/getLanguageValue';
+import { isAborted } from '../../../services/api/HttpCore';
 import type { BookSearchResultModel } from '../../../models/BookSearchResultModel';
 import { Routes } from '../../../routes/Routes';
 import { foundCountOf, headerStatusIsZero } from '../../../services/api/catalogApi';
 import { isJsonMap } from '../../../services/api/envelopes';
 import { SharedPreferencesKeys } from '../../../services/SharedPreferencesKeys';
 import { PrefType } from '../../../services/SharedPrefsStorageService';
-import { AppSnackBar, SnackBarType } from '../../../widgets/AppSnackBar';
 import { ShakeController } from '../../../widgets/ShakeController';
 import { ShowCaseAnchor } from '../../../widgets/ShowCaseManager';
-import { log } from '../../../utilities/log';
+import { errorText, log } from '../../../utilities/log';
 import { MultiTypeValueNotifier } from '../../../utilities/MultiTypeValueNotifier';
 import type { JsonMap, UserRecords } from '../../../utilities/UserRecords';
 import { ViewModel } from '../../../utilities/ViewModel';
-import { defaultKatalogTaramaServices, type KatalogTaramaServices } from './katalogTaramaServices';
+import {
+  defaultKatalogTaramaFlows,
+  type KatalogTaramaFlows,
+  type KatalogTaramaServices,
+} from './katalogTaramaServices';
 import { ratingThreshold } from './ratingPrompt';
 import { branchRows, restoreSearchSelection } from './restoreSearchSelection';
 import { ALL_FIELDS, searchFieldOf, searchTypeLabels } from './searchTypes';
@@ -36,7 +40,7 @@ export interface CountedRow {
 }
 
 export class KatalogTaramaViewModel extends ViewModel {
-  private readonly services: KatalogTaramaServices;
+  private readonly flows: KatalogTaramaFlows;
   /** A search is counting. */
   readonly isSearching = new MultiTypeValueNotifier<boolean>(false);
   readonly searchController = new TextState();
@@ -59,9 +63,12 @@ export class KatalogTaramaViewModel extends ViewModel {
   /** The browser or device has no usable camera (shown under the search bar). */
   cameraUnavailable = false;
 
-  constructor(services: Partial<KatalogTaramaServices> = {}) {
+  constructor(
+    private readonly services: KatalogTaramaServices,
+    flows: Partial<KatalogTaramaFlows> = {},
+  ) {
     super();
-    this.services = { ...defaultKatalogTaramaServices(), ...services };
+    this.flows = { ...defaultKatalogTaramaFlows(services), ...flows };
     this.addDisposer(() => {
       this.pickerShake.reset();
       this.searchBarShake.reset();
@@ -97,8 +104,9 @@ export class KatalogTaramaViewModel extends ViewModel {
   }
 
   async init(): Promise<void> {
-    const { session, store, showCase } = this.services;
-    if (this.contractPending()) await this.services.showContract();
+    const { session, store } = this.services;
+    const { showCase } = this.flows;
+    if (this.contractPending()) await this.flows.showContract();
     if (this.isDisposed) return;
     if (session.selectedSearchType.value === '')
       session.selectedSearchType.value = getLanguageValue('_tumu');
@@ -110,10 +118,10 @@ export class KatalogTaramaViewModel extends ViewModel {
       );
     const starts = store.getValue(PrefType.integer, SharedPreferencesKeys.rateUs) ?? 0;
     const rated = store.getValue(PrefType.boolean, SharedPreferencesKeys.isRatedOnStore);
-    if (starts > ratingThreshold(rated))
-      this.services.afterFrame(() => this.services.rating.openRatingDialog());
-    if (await this.services.birthday.checkUserBirthdayStatus().catch(() => false))
-      this.services.afterFrame(() => this.services.birthday.showGreeting());
+    const { afterFrame, rating, birthday } = this.flows;
+    if (starts > ratingThreshold(rated)) afterFrame(() => rating.openRatingDialog());
+    if (await birthday.checkUserBirthdayStatus().catch(() => false))
+      afterFrame(() => birthday.showGreeting());
     this.updateScreen();
   }
 
@@ -138,7 +146,7 @@ export class KatalogTaramaViewModel extends ViewModel {
   async btnSearchFn(): Promise<void> {
     const { session } = this.services;
     if (this.isSearching.value) return;
-    AppSnackBar.hideCurrentSnackBar();
+    this.services.ui.hideMessage();
     const text = this.searchController.value;
     if (text.length < MIN_SEARCH_LENGTH) {
       this.info('_minimumKarakter');
@@ -164,13 +172,20 @@ export class KatalogTaramaViewModel extends ViewModel {
     this.lastSearchField = field;
     try {
       await this.countRows(field, text);
+    } catch (error) {
+      // the tab left while a count ran: the rest of the search is dropped unwritten
+      if (!isAborted(error)) log('btnSearchFn ' + errorText(error));
     } finally {
       this.isSearching.value = false;
       this.updateScreen();
     }
   }
 
-  /** One count request per selected branch row, strictly one after the other. */
+  /**
+   * One count request per selected branch row, strictly one after the other, each carrying
+   * the tab's signal: once the tab has left, the running request is cancelled and nothing
+   * more is counted or written.
+   */
   private async countRows(field: string, text: string): Promise<void> {
     const { session, api } = this.services;
     for (const library of [...session.selectedLibrarySearchList]) {
@@ -182,7 +197,9 @@ export class KatalogTaramaViewModel extends ViewModel {
         this.ktpAdresList.push(baseUrl);
         this.ktpNoList.push(branchNumber);
         this.ktpKoduList.push(code);
-        const answer = await api.sAramaSayi(baseUrl, field, text, branchNumber);
+        const answer = await api.sAramaSayi(baseUrl, field, text, branchNumber, {
+          signal: this.signal,
+        });
         const facets = answer?.facets;
         this.facetList.push(isJsonMap(facets) ? facets : {});
         this.rows.push({
@@ -209,21 +226,24 @@ export class KatalogTaramaViewModel extends ViewModel {
       baseUrl: row.baseUrl,
       libraryName: row.branchName,
     };
-    void this.services.navigation.push(Routes.bookSearchResult, model);
+    void this.services.ui.push(Routes.bookSearchResult, model);
   }
 
   showBottomSheetModal(): Promise<void> {
-    return this.services.openPicker(this.pickerFilterController).then(() => this.updateScreen());
+    return this.flows.openPicker(this.pickerFilterController).then(() => this.updateScreen());
   }
 
   async scanBarcode(): Promise<void> {
-    const outcome = await this.services.scanner().scanLinear({
-      title: getLanguageValue('_kamera'),
-      cancelText: getLanguageValue('_vazgec'),
-      flashLabel: FLASH_LABEL,
-      hintText: getLanguageValue('_isbnokumahint'),
-      scanLineColor: SCAN_LINE_COLOR,
-    });
+    const outcome = await this.services.platform('barcodeScanner').scanLinear(
+      {
+        title: getLanguageValue('_kamera'),
+        cancelText: getLanguageValue('_vazgec'),
+        flashLabel: FLASH_LABEL,
+        hintText: getLanguageValue('_isbnokumahint'),
+        scanLineColor: SCAN_LINE_COLOR,
+      },
+      this.services.ui,
+    );
     this.cameraUnavailable = outcome.kind === 'noCamera';
     if (outcome.kind === 'scanned' && outcome.value !== '')
       this.searchController.set(outcome.value);
@@ -235,12 +255,10 @@ export class KatalogTaramaViewModel extends ViewModel {
   }
 
   startTutorial(): void {
-    this.services.showCase.startTutorial(this.tutorialKeys);
+    this.flows.showCase.startTutorial(this.tutorialKeys);
   }
 
   private info(key: string): void {
-    AppSnackBar.showSnackBarMessage(SnackBarType.info, getLanguageValue(key), {
-      duration: VALIDATION_MESSAGE_MS,
-    });
+    this.services.ui.showMessage('info', { key }, { duration: VALIDATION_MESSAGE_MS });
   }
 }

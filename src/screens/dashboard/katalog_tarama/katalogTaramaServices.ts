@@ -1,23 +1,22 @@
-import { appServices } from '../../../app/appServices';
-import type { BarcodeScannerAdapter } from '../../../platform/barcode/BarcodeScannerAdapter';
-import { NavigationService } from '../../../routes/NavigationService';
-import type { ApiService } from '../../../services/ApiService';
-import type { SharedPrefsStorageService } from '../../../services/SharedPrefsStorageService';
+import type { AppServices } from '../../../services/AppServices';
 import { ShowCaseManager } from '../../../widgets/ShowCaseManager';
-import type { UserRecords } from '../../../utilities/UserRecords';
+import { CheckBoxType } from '../../library_picker/CheckBoxType';
 import { type BirthdayGreeting, createBirthdayGreeting } from './birthdayGreeting';
-import { CheckBoxType } from './modal/CheckBoxType';
 import { type RatingPrompt, ratingPrompt } from './ratingPrompt';
 import type { TextState } from './TextState';
 
-/** What the search tab works with; tests hand in fakes. */
-export interface KatalogTaramaServices {
-  api: Pick<ApiService, 'sAramaSayi' | 'centralBaseUrl'>;
-  session: UserRecords;
-  store: SharedPrefsStorageService;
-  navigation: Pick<NavigationService, 'push'>;
+/**
+ * What the search tab takes from the app services (the sign-in service and the request
+ * client also for the contract it may show; the platform for the barcode scanner).
+ */
+export type KatalogTaramaServices = Pick<
+  AppServices,
+  'session' | 'store' | 'api' | 'auth' | 'ui' | 'platform'
+>;
+
+/** The tab's ways into code of other screens and widgets, loaded with their first use; tests replace them. */
+export interface KatalogTaramaFlows {
   showCase: Pick<ShowCaseManager, 'showTutorial' | 'startTutorial'>;
-  scanner: () => BarcodeScannerAdapter;
   /** Opens the library picker and resolves when it closes. */
   openPicker: (filterText: TextState) => Promise<void>;
   /** Shows the member contract and waits for the member's answer. */
@@ -38,25 +37,25 @@ export function pickerOptions(filterText: TextState) {
   };
 }
 
-export function defaultKatalogTaramaServices(): KatalogTaramaServices {
+/** The flows of the app, on the tab's services. */
+export function defaultKatalogTaramaFlows(services: KatalogTaramaServices): KatalogTaramaFlows {
   return {
-    api: appServices.api,
-    session: appServices.session,
-    store: appServices.store,
-    navigation: NavigationService.instance,
-    showCase: ShowCaseManager.instance,
-    scanner: () => appServices.platform('barcodeScanner'),
+    // the tour's store is reached only when the tour is asked for
+    showCase: {
+      showTutorial: (key, anchors) => ShowCaseManager.instance.showTutorial(key, anchors),
+      startTutorial: (anchors) => ShowCaseManager.instance.startTutorial(anchors),
+    },
     // the picker and the contract dialog load with their first use
     openPicker: (filterText) =>
-      import('./modal/openLibraryPicker').then(({ openLibraryPicker }) =>
-        openLibraryPicker(pickerOptions(filterText)),
+      import('../../library_picker/openLibraryPicker').then(({ openLibraryPicker }) =>
+        openLibraryPicker(services.ui, pickerOptions(filterText)),
       ),
     showContract: () =>
       import('../../../widgets/dialogs_views/ContractDialog').then((m) =>
-        m.ContractDialog.instance.showContract(),
+        m.ContractDialog.instance.showContract(services),
       ),
     rating: ratingPrompt,
-    birthday: createBirthdayGreeting(appServices),
+    birthday: createBirthdayGreeting(services),
     afterFrame: (action) => {
       requestAnimationFrame(() => setTimeout(action, 0));
     },

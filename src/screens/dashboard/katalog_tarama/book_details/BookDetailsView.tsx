@@ -1,3 +1,4 @@
+import { useServices } from '../../../../app/useServices';
 import Box from '@mui/material/Box';
 import type { BookDetailsModel } from '../../../../models/BookDetailsModel';
 import { useViewModel } from '../../../../utilities/ViewModel';
@@ -9,8 +10,9 @@ import { DetailsBody } from './parts/DetailsBody';
 
 /** The details of one catalogue record, opened with a `BookDetailsModel`. */
 export function BookDetailsView({ model }: { model: BookDetailsModel }) {
+  const services = useServices();
   const vm = useViewModel(
-    () => new BookDetailsViewModel(model),
+    () => new BookDetailsViewModel(model, services),
     (created) => void created.init(),
   );
   return (

@@ -5,7 +5,10 @@ import type { CatalogRecord } from '../../../../models/BookDetailsModel';
 import { UserRecords } from '../../../../utilities/UserRecords';
 import { SnackBarType } from '../../../../widgets/AppSnackBar';
 import { BookDetailsViewModel, OperationType } from './BookDetailsViewModel';
-import type { BookDetailsServices, DetailsApi } from './detailsServices';
+import type { BookDetailsFlows, BookDetailsServices, DetailsApi } from './detailsServices';
+import type { PlatformAdapters } from '../../../../platform/Platform';
+import { RecordingUi } from '../../../../test/RecordingUi';
+import { signInMember } from '../../../../test/testFetch';
 
 const HOME = 'http://127.0.0.1:8080/lib/KTP001';
 const OTHER = 'http://127.0.0.1:8080/lib/KTP003';
@@ -51,7 +54,8 @@ interface Harness {
   launcher: MemoryLauncher;
   share: MemoryShare;
   network: MemoryNetworkInterfaces;
-  services: BookDetailsServices;
+  services: BookDetailsServices & { ui: RecordingUi };
+  flows: BookDetailsFlows;
 }
 
 function harness(
@@ -68,10 +72,7 @@ function harness(
   session.selectedLanguageCode = '3';
   session.sKtpGenelAyarlarFieldDataTmp.value = SETTINGS;
   if (options.member === 'home') {
-    session.isLoggedIn = true;
-    session.libraryUrl = HOME;
-    session.memberCode = '1001';
-    session.memberPassword = 'demo1001';
+    signInMember(session, { memberCode: '1001', password: 'demo1001', libraryUrl: HOME });
     session.sUyeListeLoaded = 12;
   }
   const calls: Array<[string, ...unknown[]]> = [];
@@ -104,28 +105,43 @@ function harness(
   const launcher = new MemoryLauncher();
   const share = new MemoryShare();
   const network = new MemoryNetworkInterfaces([{ name: 'wlan0', addresses: ['10.1.2.3'] }]);
-  const services: BookDetailsServices = {
-    api,
-    session,
-    networkInterfaces: () => network,
-    launcher: () => launcher,
-    share: () => share,
+  const adapters: Partial<PlatformAdapters> = {
+    networkInterfaces: network,
+    launcher,
+    share,
+  };
+  const ui = new RecordingUi();
+  const flows: BookDetailsFlows = {
     md5: (text) => `md5(${text})`,
     now: () => new Date(2026, 11, 19, 10, 0),
     ebookHost: 'https://ekitap.example',
     startTutorial: vi.fn(),
     confirmReserve: async () => options.confirm ?? true,
     showCover: vi.fn(),
-    showSnack: (type, message) => snacks.push([type, message]),
-    hideSnack: vi.fn(),
     translate: (key) => (key === '_Q9' ? '' : `«${key}»`),
     preparingMs: 200,
+  };
+  // the messages as shown: a key in the test's texts
+  const showMessage = ui.showMessage.bind(ui);
+  ui.showMessage = (type, message, messageOptions) => {
+    snacks.push([
+      type as SnackBarType,
+      'key' in message ? flows.translate(message.key) : message.text,
+    ]);
+    showMessage(type, message, messageOptions);
+  };
+  const services = {
+    api,
+    session,
+    ui,
+    platform: <K extends keyof PlatformAdapters>(name: K) => adapters[name] as PlatformAdapters[K],
   };
   const vm = new BookDetailsViewModel(
     { baseUrl: options.baseUrl ?? HOME, record: options.record ?? baseRecord(), heroTag: '4' },
     services,
+    flows,
   );
-  return { vm, session, api, snacks, launcher, share, network, services };
+  return { vm, session, api, snacks, launcher, share, network, services, flows };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -270,7 +286,7 @@ describe('adding to the list', () => {
       list: messages('0', { count: '13' }),
     });
     await vm.buttonFn(OperationType.AddToList);
-    expect(services.hideSnack).toHaveBeenCalled();
+    expect(services.ui.messagesHidden).toBeGreaterThan(0);
     expect(api.calls).toEqual([
       ['sUyeListeEkle', HOME, '1001', 'demo1001', '1000001'],
       ['sUyeListe', HOME, '1001', 'demo1001', 12, 1],
@@ -345,7 +361,7 @@ describe('opening a file', () => {
 
   async function ready(options: Parameters<typeof harness>[0]) {
     const h = harness({ record: baseRecord({ ctDosya_str: files }), ...options });
-    h.services.preparingMs = 0;
+    h.flows.preparingMs = 0;
     await h.vm.init();
     return h;
   }
@@ -398,7 +414,7 @@ describe('opening a file', () => {
     'file:///etc/passwd',
   ])('opens no file at %j, and says so', async (address) => {
     const h = harness({ record: baseRecord({ ctDosya_str: `${address}|Ωyİçindekiler` }) });
-    h.services.preparingMs = 0;
+    h.flows.preparingMs = 0;
     await h.vm.init();
     expect(h.vm.ctDosyaList).toHaveLength(1);
     await h.vm.onTapCtDosya(0);
@@ -427,9 +443,9 @@ describe('sharing and the tour', () => {
   });
 
   it('walks through hold, list, QR and share, in that order', () => {
-    const { vm, services } = harness();
+    const { vm, flows } = harness();
     vm.startTutorial();
-    expect(services.startTutorial).toHaveBeenCalledWith([
+    expect(flows.startTutorial).toHaveBeenCalledWith([
       vm.reserveAnchor,
       vm.listAnchor,
       vm.qrAnchor,

@@ -11,10 +11,13 @@ import {
   listedDeviceAddress,
 } from '../../../../utilities/ctDosyaIp';
 import { ViewModel } from '../../../../utilities/ViewModel';
-import { SnackBarType } from '../../../../widgets/AppSnackBar';
 import { ShowCaseAnchor } from '../../../../widgets/ShowCaseManager';
 import { vlDonusum } from '../../../../utilities/valueLists';
-import { type BookDetailsServices, defaultDetailsServices } from './detailsServices';
+import {
+  type BookDetailsFlows,
+  type BookDetailsServices,
+  defaultDetailsFlows,
+} from './detailsServices';
 import { holdOutcome, listOutcome, OperationType, type ActionOutcome } from './memberActions';
 import { aboutTheBookProps, type PropertyRow } from './propertyTable';
 
@@ -56,14 +59,17 @@ export class BookDetailsViewModel extends ViewModel {
   readonly shareAnchor = new ShowCaseAnchor();
   /** The carousel registers how to bring an item to the centre. */
   scrollCarouselTo: ((index: number) => void) | undefined;
+  private readonly flows: BookDetailsFlows;
   /** Actions that succeeded on this screen: their buttons stay disabled. */
   private readonly done = new Set<OperationType>();
 
   constructor(
     readonly model: BookDetailsModel,
-    private readonly services: BookDetailsServices = defaultDetailsServices(),
+    private readonly services: BookDetailsServices,
+    flows: Partial<BookDetailsFlows> = {},
   ) {
     super();
+    this.flows = { ...defaultDetailsFlows(services), ...flows };
     this.changeLoading(true);
     this.record = cleanRecord(model.record);
     this.kunyeDemirbasKN = recordText(this.record, 'kunyeDemirbasKN_str');
@@ -90,7 +96,7 @@ export class BookDetailsViewModel extends ViewModel {
   async init(): Promise<void> {
     const [files] = await Promise.all([
       this.convertCtDosya(),
-      new Promise<void>((resolve) => this.addTimer(resolve, this.services.preparingMs)),
+      new Promise<void>((resolve) => this.addTimer(resolve, this.flows.preparingMs)),
     ]);
     if (this.isDisposed) return;
     this.ctDosyaList = files;
@@ -120,7 +126,7 @@ export class BookDetailsViewModel extends ViewModel {
   }
 
   getIpAddress(): Promise<string> {
-    return getIpAddress(this.services.networkInterfaces());
+    return getIpAddress(this.services.platform('networkInterfaces'));
   }
 
   getImageUrl(): string {
@@ -129,7 +135,7 @@ export class BookDetailsViewModel extends ViewModel {
 
   onTapImage(): void {
     const url = this.getImageUrl();
-    if (url !== '') this.services.showCover(url, this.titleWithAuthors);
+    if (url !== '') this.flows.showCover(url, this.titleWithAuthors);
   }
 
   /** The carousel's centred item changed. */
@@ -157,27 +163,28 @@ export class BookDetailsViewModel extends ViewModel {
         libraries: this.services.api.kutuphaneListesi,
         // the member code goes only to the member's own library; elsewhere the device address
         memberCode: this.isEnableBtn ? this.services.session.memberCode : '',
-        ip: (await listedDeviceAddress(this.services.networkInterfaces())) ?? '',
-        now: this.services.now(),
-        host: this.services.ebookHost,
-        md5: this.services.md5,
+        ip: (await listedDeviceAddress(this.services.platform('networkInterfaces'))) ?? '',
+        now: this.flows.now(),
+        host: this.flows.ebookHost,
+        md5: this.flows.md5,
       });
     }
     // an address the launcher refuses (not http(s), mail or telephone) or cannot open is said so
-    const opened = address !== undefined && (await this.services.launcher().openUrl(address));
+    const opened =
+      address !== undefined && (await this.services.platform('launcher').openUrl(address));
     if (!opened && !this.isDisposed)
-      this.services.showSnack(SnackBarType.error, this.services.translate('_baglantiAcilamadi'));
+      this.services.ui.showMessage('error', { key: '_baglantiAcilamadi' });
   }
 
   /** The status labels: every label but the last ends in " | ". */
   kunyeDurumListesi(): string[] {
     const status = recordText(this.record, 'kunyeDurumBilgisiWeb_str');
-    const texts = statusTexts(status, this.services.translate).map((text) => displayText(text));
+    const texts = statusTexts(status, this.flows.translate).map((text) => displayText(text));
     return texts.map((text, i) => (i < texts.length - 1 ? text + ' | ' : text));
   }
 
   get aboutTheBookProps(): PropertyRow[] {
-    return aboutTheBookProps(this.record, this.services.translate, (list, code) =>
+    return aboutTheBookProps(this.record, this.flows.translate, (list, code) =>
       this.vlDonusum(list, code),
     );
   }
@@ -194,8 +201,7 @@ export class BookDetailsViewModel extends ViewModel {
 
   /** Signed in to the record's library. */
   get isEnableBtn(): boolean {
-    const session = this.services.session;
-    return session.isLoggedIn && this.baseUrl === session.libraryUrl;
+    return this.services.session.isSignInLibrary(this.baseUrl);
   }
 
   get isClickableReserve(): boolean {
@@ -222,14 +228,14 @@ export class BookDetailsViewModel extends ViewModel {
   /** The hold button was tapped: asks first, then places the hold. */
   async onTapReserve(): Promise<void> {
     if (!this.canReserve) return;
-    if (await this.services.confirmReserve(this.titleWithAuthors))
+    if (await this.flows.confirmReserve(this.titleWithAuthors))
       await this.buttonFn(OperationType.Reserve);
   }
 
   /** Places the hold or adds the copy to the list, says how it went, and refreshes the member's list. */
   async buttonFn(operation: OperationType): Promise<void> {
-    const { session, api, translate } = this.services;
-    this.services.hideSnack();
+    const { session, api, ui } = this.services;
+    ui.hideMessage();
     let outcome: ActionOutcome;
     if (operation === OperationType.AddToList) {
       const answer = await api.sUyeListeEkle(
@@ -247,8 +253,7 @@ export class BookDetailsViewModel extends ViewModel {
       );
       outcome = holdOutcome(answer);
     }
-    const type = outcome.success ? SnackBarType.success : SnackBarType.error;
-    this.services.showSnack(type, translate(outcome.messageKey));
+    ui.showMessage(outcome.success ? 'success' : 'error', { key: outcome.messageKey });
     if (!outcome.success) return;
     this.updateScreen(() => this.done.add(operation));
     if (operation === OperationType.AddToList) {
@@ -266,7 +271,7 @@ export class BookDetailsViewModel extends ViewModel {
   }
 
   startTutorial(): void {
-    this.services.startTutorial([
+    this.flows.startTutorial([
       this.reserveAnchor,
       this.listAnchor,
       this.qrAnchor,
@@ -284,11 +289,11 @@ export class BookDetailsViewModel extends ViewModel {
     if (this.shareLink === '') return;
     const title = displayText(recordText(this.record, 'kunyeEserAdi_str'));
     const outcome = await this.services
-      .share()
+      .platform('share')
       .share({ url: this.shareLink, ...(title ? { title } : {}) });
     if (outcome === 'copied') {
-      this.services.hideSnack();
-      this.services.showSnack(SnackBarType.success, this.shareLink);
+      this.services.ui.hideMessage();
+      this.services.ui.showMessage('success', { text: this.shareLink });
     }
   }
 }

@@ -3,8 +3,12 @@ import { getLanguageValue, loadLanguage } from '../../../../l10n/getLanguageValu
 import { MemoryPreferences } from '../../../../platform/preferences/MemoryPreferences';
 import { MemorySecureStorage } from '../../../../platform/secureStorage/MemorySecureStorage';
 import { SharedPrefsStorageService } from '../../../../services/SharedPrefsStorageService';
-import { BookSearchResultView } from './BookSearchResultView';
-import { flush, model, setUpResults } from './testCatalog';
+import { ExternalStore } from '../../../../utilities/ExternalStore';
+import { ShowCaseAnchor } from '../../../../widgets/ShowCaseManager';
+import { BookSearchResultScreen, BookSearchResultView } from './BookSearchResultView';
+import type { BookSearchResultContract } from './resultContract';
+import { ViewTypes } from './ViewTypes';
+import { flush, model, setUpResults } from '../../../../test/testCatalog';
 
 beforeAll(async () => {
   await loadLanguage('0');
@@ -85,5 +89,69 @@ describe('BookSearchResultView', () => {
     await settle();
     fireEvent.click(screen.getByRole('button', { name: getLanguageValue('_tekrardene') }));
     expect(catalog.starts()).toEqual([0, 0]);
+  });
+});
+
+describe('BookSearchResultScreen', () => {
+  /** A stand-in of the view model: the state given, every action a spy. */
+  function standIn(state: Partial<BookSearchResultContract>): BookSearchResultContract {
+    return {
+      model,
+      status: 'searching',
+      isLoading: false,
+      records: [],
+      found: 0,
+      lastRow: 'progress',
+      layout: ViewTypes.CorneredList,
+      scrollToTopSignal: 0,
+      filterLoading: false,
+      filters: new Map(),
+      activeChips: [],
+      visibleGroups: [],
+      filterAnchor: new ShowCaseAnchor(),
+      layoutAnchor: new ShowCaseAnchor(),
+      changes: new ExternalStore(() => 0),
+      onScrollEnd: vi.fn(),
+      retry: vi.fn(),
+      changeLayout: vi.fn(),
+      goToBookDetailPage: vi.fn(async () => undefined),
+      getFacetFilterValues: vi.fn(),
+      isFacetFiltered: () => false,
+      onTapFilterRow: vi.fn(async () => undefined),
+      removeFilter: vi.fn(async () => undefined),
+      clearFilters: vi.fn(async () => undefined),
+      ...state,
+    };
+  }
+
+  it('draws the status it is given: searching, nothing found, a failed first page', () => {
+    const { rerender } = render(<BookSearchResultScreen vm={standIn({ status: 'searching' })} />);
+    expect(
+      screen.getByRole('progressbar', { name: getLanguageValue('_yukleniyor') }),
+    ).toBeVisible();
+    expect(screen.queryByText(getLanguageValue('_kayitbulunamadi'))).toBeNull();
+
+    rerender(
+      <BookSearchResultScreen vm={standIn({ status: 'nothingFound', lastRow: 'noMoreData' })} />,
+    );
+    expect(screen.getByText(getLanguageValue('_kayitbulunamadi'))).toBeVisible();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    const failed = standIn({ status: 'noRecords', lastRow: 'error' });
+    rerender(<BookSearchResultScreen vm={failed} />);
+    expect(screen.queryByText(getLanguageValue('_kayitbulunamadi'))).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: getLanguageValue('_tekrardene') }));
+    expect(failed.retry).toHaveBeenCalledOnce();
+  });
+
+  it('offers the filter and layout actions only once opened', () => {
+    const { rerender } = render(
+      <BookSearchResultScreen vm={standIn({ status: 'searching', isLoading: true })} />,
+    );
+    expect(screen.queryByRole('button', { name: getLanguageValue('filter') })).toBeNull();
+    rerender(
+      <BookSearchResultScreen vm={standIn({ status: 'nothingFound', lastRow: 'noMoreData' })} />,
+    );
+    expect(screen.getByRole('button', { name: getLanguageValue('filter') })).toBeVisible();
   });
 });

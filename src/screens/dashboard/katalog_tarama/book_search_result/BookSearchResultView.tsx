@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useCallback, useRef } from 'react';
+import { useServices } from '../../../../app/useServices';
 import type { BookSearchResultModel } from '../../../../models/BookSearchResultModel';
-import { NavigationService } from '../../../../routes/NavigationService';
 import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import { useViewModel } from '../../../../utilities/ViewModel';
 import { BaseAppBar } from '../../../../widgets/BaseAppBar';
@@ -14,6 +14,7 @@ import { FilterSheetFrame } from './parts/FilterSheetFrame';
 import { LastRow } from './parts/LastRow';
 import { ResultActions } from './parts/ResultActions';
 import { ResultList } from './parts/ResultList';
+import type { BookSearchResultContract } from './resultContract';
 
 export interface BookSearchResultViewProps {
   model: BookSearchResultModel;
@@ -21,12 +22,19 @@ export interface BookSearchResultViewProps {
   viewModel?: BookSearchResultViewModel;
 }
 
-/** The hits of one search in one branch: paged list or grid, facet filters, details on tap. */
+/** The results route: its view model over the app services, drawn by `BookSearchResultScreen`. */
 export function BookSearchResultView({ model, viewModel }: BookSearchResultViewProps) {
+  const services = useServices();
   const vm = useViewModel(
-    () => viewModel ?? new BookSearchResultViewModel(model),
+    () => viewModel ?? new BookSearchResultViewModel(model, services),
     (created) => void created.init(),
   );
+  return <BookSearchResultScreen vm={vm} />;
+}
+
+/** The hits of one search in one branch: paged list or grid, facet filters, details on tap. */
+export function BookSearchResultScreen({ vm }: { vm: BookSearchResultContract }) {
+  const { ui } = useServices();
   const homeRef = useRef<HTMLDivElement>(null);
 
   const goToBookDetailPage = useCallback(
@@ -42,7 +50,7 @@ export function BookSearchResultView({ model, viewModel }: BookSearchResultViewP
 
   const displayFilterView = () => {
     vm.getFacetFilterValues();
-    void NavigationService.instance.showBottomSheet<void>(
+    void ui.showBottomSheet<void>(
       (close) => (
         <FilterSheetFrame label={getLanguageValue('filter')} onClosed={() => close()}>
           {(closeSheet) => <FilterSheet vm={vm} close={closeSheet} />}
@@ -52,12 +60,11 @@ export function BookSearchResultView({ model, viewModel }: BookSearchResultViewP
     );
   };
 
-  const searching = vm.isLoading || (vm.inFlight && vm.records.length === 0);
-  const nothingFound = !searching && vm.records.length === 0 && vm.lastRow === 'noMoreData';
   let body;
-  if (searching) body = <LoadingWidget />;
-  else if (nothingFound) body = <EmptyWidget />;
-  else if (vm.records.length === 0) body = <LastRow kind={vm.lastRow} onRetry={() => vm.retry()} />;
+  if (vm.status === 'searching') body = <LoadingWidget />;
+  else if (vm.status === 'nothingFound') body = <EmptyWidget />;
+  else if (vm.status === 'noRecords')
+    body = <LastRow kind={vm.lastRow} onRetry={() => vm.retry()} />;
   else body = <ResultList vm={vm} onOpen={goToBookDetailPage} />;
 
   return (
@@ -66,7 +73,7 @@ export function BookSearchResultView({ model, viewModel }: BookSearchResultViewP
       sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}
     >
       <BaseAppBar
-        title={model.libraryName}
+        title={vm.model.libraryName}
         showBack
         actions={vm.isLoading ? null : <ResultActions vm={vm} onFilter={displayFilterView} />}
       />

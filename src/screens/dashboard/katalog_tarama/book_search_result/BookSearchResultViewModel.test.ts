@@ -1,7 +1,7 @@
 import { ApiResponse } from '../../../../models/ApiResponse';
 import { Routes } from '../../../../routes/Routes';
 import { SharedPreferencesKeys } from '../../../../services/SharedPreferencesKeys';
-import { flush, model, setUpResults as setUp } from './testCatalog';
+import { flush, model, setUpResults as setUp } from '../../../../test/testCatalog';
 
 describe('BookSearchResultViewModel paging', () => {
   it('loads 15 at a time at the end of the list until all 40 are there', async () => {
@@ -132,7 +132,7 @@ describe('BookSearchResultViewModel opening', () => {
       start: 0,
       query: {},
     });
-    expect(loadSearchSettings).toHaveBeenCalledWith(model.baseUrl);
+    expect(loadSearchSettings).toHaveBeenCalledWith(model.baseUrl, { signal: vm.signal });
     expect(vm.filterGroups.map((g) => g.title)).toEqual(['Dil']);
     expect(showCase.showTutorial).toHaveBeenCalledWith(
       SharedPreferencesKeys.isTutorialDisplayedBookSearch,
@@ -236,7 +236,7 @@ describe('BookSearchResultViewModel filters', () => {
     expect(catalog.requests).toHaveLength(2);
   });
 
-  it('drops the answer of a page asked for before the filter changed', async () => {
+  it('cancels the page asked for before the filter changed: its answer is never written', async () => {
     const { vm, catalog } = setUp(40, { autoAnswer: false });
     const opening = vm.init();
     await catalog.answer();
@@ -244,7 +244,9 @@ describe('BookSearchResultViewModel filters', () => {
     vm.onScrollEnd(); // page 15 of the unfiltered search is in flight
     const search = vm.onTapFilterRow(kir);
     expect(catalog.starts()).toEqual([0, 15, 0]);
-    await catalog.answer(); // the stale unfiltered page arrives first
+    expect(catalog.signals[1]?.aborted).toBe(true);
+    expect(catalog.signals[2]?.aborted).toBe(false);
+    expect(catalog.waiting).toBe(1);
     expect(vm.records).toEqual([]);
     expect(vm.inFlight).toBe(true);
     await catalog.answer();
@@ -255,6 +257,44 @@ describe('BookSearchResultViewModel filters', () => {
       'Eser 3',
       'Eser 4',
     ]);
+  });
+
+  it('drops a page whose answer came in just before the filter changed', async () => {
+    const { vm, catalog } = setUp(40, { autoAnswer: false });
+    const opening = vm.init();
+    await catalog.answer();
+    await opening;
+    vm.onScrollEnd();
+    // the unfiltered page is answered, but the screen has not taken it in yet
+    catalog.answerNow();
+    const search = vm.onTapFilterRow(kir);
+    await flush();
+    expect(vm.records).toEqual([]);
+    await catalog.answer();
+    await search;
+    expect(vm.records).toHaveLength(4);
+    expect(vm.found).toBe(4);
+  });
+
+  it('a screen that leaves cancels its page request, which writes nothing', async () => {
+    const { vm, catalog } = setUp(40, { autoAnswer: false });
+    const opening = vm.init();
+    await catalog.answer();
+    await opening;
+    vm.subscribe(() => undefined);
+    vm.onScrollEnd();
+    const before = { records: vm.records.length, found: vm.found, version: vm.getVersion() };
+    vm.dispose();
+    await flush();
+    expect(catalog.signals[1]?.aborted).toBe(true);
+    expect(catalog.waiting).toBe(0);
+    expect({ records: vm.records.length, found: vm.found, version: vm.getVersion() }).toEqual(
+      before,
+    );
+    expect(vm.error || vm.timeOut).toBe(false);
+    // nothing is asked for once it has gone
+    vm.onScrollEnd();
+    expect(catalog.starts()).toEqual([0, 15]);
   });
 
   it('rebuilds the filter groups from the facets of the filtered answer', async () => {

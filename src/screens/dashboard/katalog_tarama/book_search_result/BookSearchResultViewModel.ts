@@ -15,19 +15,25 @@ import {
 } from './facetFilters';
 import type { FilterRow, FilterValue } from './FilterValue';
 import { PAGE_SIZE } from './pageRequest';
-import { type BookSearchResultServices, withDefaults } from './resultServices';
+import type { BookSearchResultContract, LastRow, ResultsStatus } from './resultContract';
+import {
+  type BookSearchResultFlows,
+  type BookSearchResultServices,
+  defaultResultFlows,
+} from './resultServices';
 import { ViewTypes } from './ViewTypes';
 import { isJsonMap } from '../../../../services/api/envelopes';
+import { isAborted } from '../../../../services/api/HttpCore';
+import { errorText, log } from '../../../../utilities/log';
 
-/** What the row after the records shows. */
-export type LastRow = 'error' | 'progress' | 'noMoreData';
+export type { LastRow, ResultsStatus } from './resultContract';
 
 /**
  * The results of one search in one branch: pages of 15 records loaded as the list reaches
  * its end (one page request at a time), three layouts, and facet filters from the answers.
  */
-export class BookSearchResultViewModel extends ViewModel {
-  readonly services: BookSearchResultServices;
+export class BookSearchResultViewModel extends ViewModel implements BookSearchResultContract {
+  readonly flows: BookSearchResultFlows;
 
   records: CatalogRecord[] = [];
   found = 0;
@@ -51,15 +57,20 @@ export class BookSearchResultViewModel extends ViewModel {
   readonly filterAnchor = new ShowCaseAnchor();
   readonly layoutAnchor = new ShowCaseAnchor();
 
-  /** Answers of pages asked for before the latest new search are dropped. */
-  private generation = 0;
+  /**
+   * The page request in flight: a new search cancels it (its answer is never written), and so
+   * does the screen leaving (it is tied to the view model's `signal`).
+   */
+  private pageRequest: AbortController | undefined;
 
   constructor(
     readonly model: BookSearchResultModel,
-    services: Partial<BookSearchResultServices> = {},
+    readonly services: BookSearchResultServices,
+    flows: Partial<BookSearchResultFlows> = {},
   ) {
     super();
-    this.services = withDefaults(services);
+    this.flows = { ...defaultResultFlows(), ...flows };
+    this.addDisposer(() => this.pageRequest?.abort());
   }
 
   get tutorialKeys(): ShowCaseAnchor[] {
@@ -83,13 +94,19 @@ export class BookSearchResultViewModel extends ViewModel {
 
   /** Loads the search settings; on failure reports it and closes the screen. */
   async getAramaAyarAl(): Promise<boolean> {
-    const { session, loadSearchSettings, showError, navigation, translate } = this.services;
+    const { session, api, ui } = this.services;
     session.sKtpGenelAyarlarFieldDataTmp.value = undefined;
-    const answer = await loadSearchSettings(this.model.baseUrl);
+    let success: boolean;
+    try {
+      ({ success } = await api.sKtpAramaAyarlariAl(this.model.baseUrl, { signal: this.signal }));
+    } catch (error) {
+      if (!isAborted(error)) log('getAramaAyarAl ' + errorText(error));
+      return false;
+    }
     if (this.isDisposed) return false;
-    if (!answer.success) {
-      showError(translate('_ayarAlinmadiTmp'));
-      navigation.maybePop();
+    if (!success) {
+      ui.showMessage('error', { key: '_ayarAlinmadiTmp' });
+      void ui.pop();
       return false;
     }
     const titles = this.searchSettings?.facetAlanlar;
@@ -104,7 +121,7 @@ export class BookSearchResultViewModel extends ViewModel {
   }
 
   initShowCase(): void {
-    this.services.showCase.showTutorial(
+    this.flows.showCase.showTutorial(
       SharedPreferencesKeys.isTutorialDisplayedBookSearch,
       this.tutorialKeys,
     );
@@ -113,22 +130,33 @@ export class BookSearchResultViewModel extends ViewModel {
   /**
    * Asks for the page at `start` with the current filters, unless a page request is in
    * flight. The answer adds its records and replaces the facets; a failure sets the error
-   * (or time-out) mark and leaves the loaded records in place.
+   * (or time-out) mark and leaves the loaded records in place. A request cancelled by a new
+   * search or by the screen leaving writes nothing.
    */
   async sAramaListe(start: number): Promise<void> {
-    if (this.inFlight) return;
-    const generation = this.generation;
+    if (this.inFlight || this.isDisposed) return;
+    const request = new AbortController();
+    this.pageRequest = request;
     this.inFlight = true;
     this.start = start;
-    const outcome = await this.services.requestPage({
-      baseUrl: this.model.baseUrl,
-      fieldName: this.model.fieldName,
-      searchText: this.model.searchText,
-      libraryNumber: this.model.libraryNumber,
-      start,
-      query: Object.fromEntries(this.filters),
-    });
-    if (generation !== this.generation || this.isDisposed) return;
+    let outcome;
+    try {
+      outcome = await this.services.api.sAramaListe(
+        this.model.baseUrl,
+        this.model.fieldName,
+        this.model.searchText,
+        this.model.libraryNumber,
+        start,
+        Object.fromEntries(this.filters),
+        { signal: request.signal },
+      );
+    } catch (error) {
+      if (isAborted(error)) return;
+      throw error;
+    }
+    // an answer that came in just before a new search (or the leaving) cancelled it
+    if (request.signal.aborted) return;
+    this.pageRequest = undefined;
     this.inFlight = false;
     if (outcome.kind === 'ok') {
       this.found = outcome.numFound;
@@ -153,6 +181,12 @@ export class BookSearchResultViewModel extends ViewModel {
     return 'noMoreData';
   }
 
+  get status(): ResultsStatus {
+    if (this.isLoading || (this.inFlight && this.records.length === 0)) return 'searching';
+    if (this.records.length > 0) return 'records';
+    return this.lastRow === 'noMoreData' ? 'nothingFound' : 'noRecords';
+  }
+
   /** The list reached its end (or is too short to scroll): load the next page if any remain. */
   onScrollEnd(): void {
     if (this.isLoading || this.inFlight || this.error || this.timeOut) return;
@@ -172,7 +206,9 @@ export class BookSearchResultViewModel extends ViewModel {
 
   /** After a filter change: from the top, without the records, with the current filters. */
   async newSearch(): Promise<void> {
-    this.generation++;
+    // the page still on its way belongs to the search before: it is cancelled
+    this.pageRequest?.abort();
+    this.pageRequest = undefined;
     this.scrollToTopSignal++;
     this.records = [];
     this.found = 0;
@@ -200,7 +236,7 @@ export class BookSearchResultViewModel extends ViewModel {
       facetTitles: this.facetTitles,
       settings: this.searchSettings,
       languageCode: this.services.session.selectedLanguageCode,
-      translate: this.services.translate,
+      translate: this.flows.translate,
     };
   }
 
@@ -273,6 +309,6 @@ export class BookSearchResultViewModel extends ViewModel {
       baseUrl: this.model.baseUrl,
       record,
     };
-    await this.services.navigation.push(Routes.bookDetails, model);
+    await this.services.ui.push(Routes.bookDetails, model);
   }
 }

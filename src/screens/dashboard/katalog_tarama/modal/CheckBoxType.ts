@@ -1,5 +1,2 @@
-/** How the library picker chooses: several branches for search, or one library to sign in to. */
-export enum CheckBoxType {
-  Single = 'Single',
-  Multi = 'Multi',
-}
+/** @deprecated Moved to src/screens/library_picker/; this re-export stays only until the branches that still import it here have merged. */
+export * from '../../../library_picker/CheckBoxType';

@@ -3,11 +3,11 @@ import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import { useScreenSize } from '../../../../utilities/extensions/useScreenSize';
 import { useNotifier } from '../../../../utilities/MultiTypeValueNotifier';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';
-import type { KatalogTaramaViewModel } from '../KatalogTaramaViewModel';
+import type { KatalogTaramaContract } from '../katalogTaramaContract';
 import { CountTile } from './CountTile';
 
 /** One tile per counted branch, in counting order, while the next ones are being counted. */
-export function CountTiles({ vm }: { vm: KatalogTaramaViewModel }) {
+export function CountTiles({ vm }: { vm: KatalogTaramaContract }) {
   const counts = useNotifier(vm.session.foundCounts);
   const searching = useNotifier(vm.isSearching);
   const { isTablet } = useScreenSize();

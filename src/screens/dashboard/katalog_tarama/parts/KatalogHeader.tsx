@@ -5,12 +5,12 @@ import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import { useAppTheme } from '../../../../theme/useAppTheme';
 import { useScreenSize } from '../../../../utilities/extensions/useScreenSize';
 import { useNotifier } from '../../../../utilities/MultiTypeValueNotifier';
-import type { KatalogTaramaViewModel } from '../KatalogTaramaViewModel';
+import type { KatalogTaramaContract } from '../katalogTaramaContract';
 import { PickerButton } from './PickerButton';
 import { SearchBar } from './SearchBar';
 
 /** The coloured head of the search tab: title with help, the picker button and the search bar. */
-export function KatalogHeader({ vm }: { vm: KatalogTaramaViewModel }) {
+export function KatalogHeader({ vm }: { vm: KatalogTaramaContract }) {
   const theme = useAppTheme();
   const { isTablet } = useScreenSize();
   // the language change toggles this; the header's texts follow it

@@ -5,10 +5,10 @@ import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import { useNotifier } from '../../../../utilities/MultiTypeValueNotifier';
 import { CustomShowCaseWidget } from '../../../../widgets/CustomShowCaseWidget';
 import { ShakeAnimWidget } from '../../../../widgets/ShakeAnimWidget';
-import type { KatalogTaramaViewModel } from '../KatalogTaramaViewModel';
+import type { KatalogTaramaContract } from '../katalogTaramaContract';
 
 /** "Searched Libraries — Selected n >": opens the library picker. */
-export function PickerButton({ vm }: { vm: KatalogTaramaViewModel }) {
+export function PickerButton({ vm }: { vm: KatalogTaramaContract }) {
   const names = useNotifier(vm.session.selectedLibraryNames);
   const searching = useNotifier(vm.isSearching);
   const title = getLanguageValue('_aranacakkutuphaneler');

@@ -4,21 +4,23 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import { useServices } from '../../../../app/useServices';
 import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import { useNotifier } from '../../../../utilities/MultiTypeValueNotifier';
 import { BouncingButton } from '../../../../widgets/BouncingButton';
 import { CustomShowCaseWidget } from '../../../../widgets/CustomShowCaseWidget';
 import { ShakeAnimWidget } from '../../../../widgets/ShakeAnimWidget';
-import type { KatalogTaramaViewModel } from '../KatalogTaramaViewModel';
+import type { KatalogTaramaContract } from '../katalogTaramaContract';
 import { openSearchTypesDialog } from './SearchTypesDialog';
 
 /** Camera (ISBN only), search type, the search text and the search button. */
-export function SearchBar({ vm }: { vm: KatalogTaramaViewModel }) {
+export function SearchBar({ vm }: { vm: KatalogTaramaContract }) {
+  const { ui } = useServices();
   const text = useNotifier(vm.searchController.notifier);
   const searching = useNotifier(vm.isSearching);
   const typeLabel = useNotifier(vm.session.selectedSearchType) || vm.selectedSearchType;
   const chooseType = async () => {
-    const chosen = await openSearchTypesDialog(vm.searchTypes, vm.selectedSearchType);
+    const chosen = await openSearchTypesDialog(ui, vm.searchTypes, vm.selectedSearchType);
     if (chosen !== undefined) vm.setSearchType(chosen);
   };
   return (

@@ -5,7 +5,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import { useId } from 'react';
 import { getLanguageValue } from '../../../../l10n/getLanguageValue';
-import { NavigationService } from '../../../../routes/NavigationService';
+import type { AppUi } from '../../../../services/AppUi';
 import { useScreenSize } from '../../../../utilities/extensions/useScreenSize';
 
 interface Props {
@@ -49,10 +49,11 @@ function SearchTypesDialogView({ labels, current, close }: Props) {
 
 /** The search types in a drop-down; resolves with the chosen label, or undefined when dismissed. */
 export function openSearchTypesDialog(
+  ui: Pick<AppUi, 'showDialog'>,
   labels: readonly string[],
   current: string,
 ): Promise<string | undefined> {
-  return NavigationService.instance.showDialog<string>(
+  return ui.showDialog<string>(
     (close) => <SearchTypesDialogView labels={labels} current={current} close={close} />,
     { barrierDismissible: true, label: 'searchTypes' },
   );

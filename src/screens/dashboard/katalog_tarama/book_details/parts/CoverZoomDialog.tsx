@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import IconButton from '@mui/material/IconButton';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
-import { NavigationService } from '../../../../../routes/NavigationService';
+import type { AppUi } from '../../../../../services/AppUi';
 import { usePinchZoom } from './usePinchZoom';
 
 function CoverZoomDialog({ url, title, close }: { url: string; title: string; close: () => void }) {
@@ -61,9 +61,13 @@ function CoverZoomDialog({ url, title, close }: { url: string; title: string; cl
 }
 
 /** Shows the cover full screen, to be zoomed and panned. */
-export function showCoverZoomDialog(url: string, title: string): void {
-  void NavigationService.instance.showDialog(
-    (close) => <CoverZoomDialog url={url} title={title} close={() => close()} />,
-    { label: 'cover', barrierDismissible: true },
-  );
+export function showCoverZoomDialog(
+  ui: Pick<AppUi, 'showDialog'>,
+  url: string,
+  title: string,
+): void {
+  void ui.showDialog((close) => <CoverZoomDialog url={url} title={title} close={() => close()} />, {
+    label: 'cover',
+    barrierDismissible: true,
+  });
 }

@@ -10,7 +10,8 @@ import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
 import { ContextMenuWidget } from '../../../../../widgets/context_menu/ContextMenuWidget';
 import { CustomShowCaseWidget } from '../../../../../widgets/CustomShowCaseWidget';
 import type { ShowCaseAnchor } from '../../../../../widgets/ShowCaseManager';
-import { type BookDetailsViewModel, OperationType } from '../BookDetailsViewModel';
+import { OperationType } from '../memberActions';
+import type { BookDetailsContract } from '../detailsContract';
 import { QrPreview } from './QrPreview';
 
 const disabledLook = { '&.Mui-disabled': { opacity: 0.4 } };
@@ -32,7 +33,7 @@ function Anchored({
 }
 
 /** The title bar's actions: hold, add to list, help, QR code, share. */
-export function DetailsActions({ vm }: { vm: BookDetailsViewModel }) {
+export function DetailsActions({ vm }: { vm: BookDetailsContract }) {
   return (
     <>
       <Anchored anchor={vm.reserveAnchor} tutorialKey="_tutorialDetailBookKey1">

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense } from 'react';
 import { LoadingWidget } from '../../../../../widgets/LoadingWidget';
-import type { BookDetailsViewModel } from '../BookDetailsViewModel';
+import type { BookDetailsContract } from '../detailsContract';
 import { propertyCards } from '../propertyTable';
 import { HeaderCard } from './HeaderCard';
 import { PropertyCard, PropertyStrip } from './PropertyCards';
@@ -10,7 +10,7 @@ import { PropertyCard, PropertyStrip } from './PropertyCards';
 const FilesCarousel = lazy(() => import('./FilesCarousel'));
 
 /** The record: header card, strip, place, type and bibliographic cards, then the files. */
-export function DetailsBody({ vm }: { vm: BookDetailsViewModel }) {
+export function DetailsBody({ vm }: { vm: BookDetailsContract }) {
   const cards = propertyCards(vm.aboutTheBookProps);
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>

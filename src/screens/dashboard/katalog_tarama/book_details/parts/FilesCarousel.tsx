@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
 import { useLayoutDirection } from '../../../../../theme/layoutDirection';
 import { useScreenSize } from '../../../../../utilities/extensions/useScreenSize';
-import type { BookDetailsViewModel } from '../BookDetailsViewModel';
+import type { BookDetailsContract } from '../detailsContract';
 import { fileIconOf, LINK_ICON } from './fileIcons';
 
 /**
@@ -13,7 +13,7 @@ import { fileIconOf, LINK_ICON } from './fileIcons';
  * changes the current file; tapping an item off centre brings it to the centre, tapping the
  * centred one opens it. Keyboard focus brings an item to the centre.
  */
-export default function FilesCarousel({ vm }: { vm: BookDetailsViewModel }) {
+export default function FilesCarousel({ vm }: { vm: BookDetailsContract }) {
   const { isPhone } = useScreenSize();
   const itemWidth = isPhone ? 100 : 80;
   const direction = useLayoutDirection();

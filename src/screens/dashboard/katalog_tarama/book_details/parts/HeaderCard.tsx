@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useScreenSize } from '../../../../../utilities/extensions/useScreenSize';
-import type { BookDetailsViewModel } from '../BookDetailsViewModel';
+import type { BookDetailsContract } from '../detailsContract';
 import { CoverImage } from './CoverImage';
 import { FitTitle } from './FitTitle';
 
 /** The first card: the cover on the left; the status labels and the title with authors on the right. */
-export function HeaderCard({ vm }: { vm: BookDetailsViewModel }) {
+export function HeaderCard({ vm }: { vm: BookDetailsContract }) {
   const { isTablet, height } = useScreenSize();
   const labels = vm.kunyeDurumListesi();
   return (

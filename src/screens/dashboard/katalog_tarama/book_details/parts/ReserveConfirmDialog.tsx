@@ -1,6 +1,6 @@
 import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
-import { NavigationService } from '../../../../../routes/NavigationService';
+import type { AppUi } from '../../../../../services/AppUi';
 import { AnswerButtons, BadgeDialog } from '../../../../../widgets/dialogs_views/BadgeDialog';
 import { DialogBadge, DialogColours } from '../../../../../widgets/dialogs_views/DialogBadge';
 
@@ -32,8 +32,11 @@ function ReserveConfirmDialog({
 }
 
 /** Asks whether to hold the title; true only for "_ayirt". */
-export async function showReserveConfirmDialog(title: string): Promise<boolean> {
-  const answer = await NavigationService.instance.showDialog<boolean>(
+export async function showReserveConfirmDialog(
+  ui: Pick<AppUi, 'showDialog'>,
+  title: string,
+): Promise<boolean> {
+  const answer = await ui.showDialog<boolean>(
     (close) => <ReserveConfirmDialog title={title} close={close} />,
     { label: 'reserve', barrierDismissible: true },
   );

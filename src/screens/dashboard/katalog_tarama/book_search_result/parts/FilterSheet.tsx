@@ -7,15 +7,15 @@ import Chip from '@mui/material/Chip';
 import { green, red } from '@mui/material/colors';
 import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
-import { useSyncExternalStore } from 'react';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
 import { AppExpansionTile } from '../../../../../widgets/AppExpansionTile';
 import { LoadingWidget } from '../../../../../widgets/LoadingWidget';
-import type { BookSearchResultViewModel } from '../BookSearchResultViewModel';
+import type { BookSearchResultContract } from '../resultContract';
+import { useExternalStore } from '../../../../../utilities/ExternalStore';
 import type { FilterRow, FilterValue } from '../FilterValue';
 import { pointingIcon } from '../../../../../widgets/directionalIcon';
 
-function FilterGroupTile({ vm, group }: { vm: BookSearchResultViewModel; group: FilterValue }) {
+function FilterGroupTile({ vm, group }: { vm: BookSearchResultContract; group: FilterValue }) {
   const facetKey = group.rows[0]?.key ?? '';
   const active = vm.isFacetFiltered(facetKey);
   const chosen = vm.filters.get('dAramaFiltre[' + facetKey + ']');
@@ -56,9 +56,9 @@ function FilterGroupTile({ vm, group }: { vm: BookSearchResultViewModel; group: 
 }
 
 /** The filter sheet's body: header, the active filters as chips, and the facet groups. */
-export function FilterSheet({ vm, close }: { vm: BookSearchResultViewModel; close: () => void }) {
+export function FilterSheet({ vm, close }: { vm: BookSearchResultContract; close: () => void }) {
   // the sheet is drawn outside the screen: it follows the view model itself
-  useSyncExternalStore(vm.subscribe, vm.getVersion, vm.getVersion);
+  useExternalStore(vm.changes);
   const chips = vm.activeChips;
   const groups = vm.visibleGroups;
   return (

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
-import type { LastRow as LastRowKind } from '../BookSearchResultViewModel';
+import type { LastRow as LastRowKind } from '../resultContract';
 
 /** The row after the records: the error with a retry, a progress indicator, or "no more". */
 export function LastRow({ kind, onRetry }: { kind: LastRowKind; onRetry: () => void }) {

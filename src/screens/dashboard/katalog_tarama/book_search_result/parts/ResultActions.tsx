@@ -11,7 +11,7 @@ import MenuItem from '@mui/material/MenuItem';
 import { useId, useState, type ReactElement } from 'react';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
 import { CustomShowCaseWidget } from '../../../../../widgets/CustomShowCaseWidget';
-import type { BookSearchResultViewModel } from '../BookSearchResultViewModel';
+import type { BookSearchResultContract } from '../resultContract';
 import { VIEW_TYPE_LABEL, VIEW_TYPES, ViewTypes } from '../ViewTypes';
 
 const ICONS: Record<ViewTypes, (color?: string) => ReactElement> = {
@@ -20,7 +20,7 @@ const ICONS: Record<ViewTypes, (color?: string) => ReactElement> = {
   [ViewTypes.GridTrio]: (color) => <ViewModuleRounded sx={{ color }} />,
 };
 
-function LayoutMenu({ vm }: { vm: BookSearchResultViewModel }) {
+function LayoutMenu({ vm }: { vm: BookSearchResultContract }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   const choose = (layout: ViewTypes) => {
@@ -63,7 +63,7 @@ export function ResultActions({
   vm,
   onFilter,
 }: {
-  vm: BookSearchResultViewModel;
+  vm: BookSearchResultContract;
   onFilter: () => void;
 }) {
   return (

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useScreenSize } from '../../../../../utilities/extensions/useScreenSize';
-import type { BookSearchResultViewModel } from '../BookSearchResultViewModel';
+import type { BookSearchResultContract } from '../resultContract';
 import { LastRow } from './LastRow';
 import { resultGeometry } from './resultGeometry';
 import { ResultTile } from './ResultTiles';
@@ -13,7 +13,7 @@ import { useElementWidth } from './useElementWidth';
 const END_TOLERANCE_PX = 2;
 
 export interface ResultListProps {
-  vm: BookSearchResultViewModel;
+  vm: BookSearchResultContract;
   onOpen: (index: number, cover: HTMLElement | null) => void;
 }
 

@@ -1,5 +1,6 @@
-import { getLanguageValue } from '../../../../l10n/getLanguageValue';
-import { NavigationService } from '../../../../routes/NavigationService';
+import { getLanguageValue } from '../../l10n/getLanguageValue';
+import { NavigationService } from '../../routes/NavigationService';
+import type { AppUi } from '../../services/AppUi';
 import { CheckBoxType } from './CheckBoxType';
 import { LibraryPickerSheet } from './LibraryPickerSheet';
 import { ModalView } from './ModalView';
@@ -30,19 +31,27 @@ function controllerOf(searchText: TextController | string | undefined): TextCont
 }
 
 /**
- * Opens the library picker as a bottom sheet (750 ms animation) and resolves once it has
- * closed. Multi mode (catalog tab): a sheet that can be dragged smaller; single mode
+ * Opens the library picker as a bottom sheet (750 ms animation) on `ui` and resolves once it
+ * has closed. Multi mode (catalog tab): a sheet that can be dragged smaller; single mode
  * (sign-in screen): a light grey sheet that closes once a library is chosen.
  */
-export async function openLibraryPicker({
-  mode,
-  showLocationSearch,
-  maxHeightFraction,
-  searchText,
-}: OpenLibraryPickerOptions): Promise<void> {
+export async function openLibraryPicker(
+  ui: Pick<AppUi, 'showBottomSheet'>,
+  options: OpenLibraryPickerOptions,
+): Promise<void>;
+/** @deprecated Opens on the navigator; hand in the `ui` to open on instead. */
+export async function openLibraryPicker(options: OpenLibraryPickerOptions): Promise<void>;
+export async function openLibraryPicker(
+  first: Pick<AppUi, 'showBottomSheet'> | OpenLibraryPickerOptions,
+  second?: OpenLibraryPickerOptions,
+): Promise<void> {
+  const ui = 'showBottomSheet' in first ? first : NavigationService.instance;
+  const options = 'showBottomSheet' in first ? second : first;
+  if (!options) throw new Error('openLibraryPicker needs its options');
+  const { mode, showLocationSearch, maxHeightFraction, searchText } = options;
   const controller = controllerOf(searchText);
   const multi = mode === CheckBoxType.Multi;
-  await NavigationService.instance.showBottomSheet<void>(
+  await ui.showBottomSheet<void>(
     (close) => (
       <LibraryPickerSheet
         label={getLanguageValue(multi ? '_aranacakkutuphaneler' : 'selectLibrary')}

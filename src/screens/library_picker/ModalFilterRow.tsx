@@ -3,7 +3,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
-import { getLanguageValue } from '../../../../l10n/getLanguageValue';
+import { getLanguageValue } from '../../l10n/getLanguageValue';
 import type { ModalViewModel } from './ModalViewModel';
 
 /** The sample library name shown as the filter's hint (a fixed text of the app). */

@@ -1,21 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MemoryGeolocation } from '../../../../platform/geolocation/MemoryGeolocation';
-import { SliderProvider } from '../../../../provider/SliderProvider';
-import { LocationService } from '../../../../services/LocationService';
-import { captureLog, freshServices } from '../../../../services/api/testFetch';
-import { LibrarySearch } from '../../../../utilities/LibrarySearch';
-import type { LibraryEntry, UserRecords } from '../../../../utilities/UserRecords';
-import { forgetExpansionStates } from '../../../../widgets/AppExpansionTile';
+import { MemoryGeolocation } from '../../platform/geolocation/MemoryGeolocation';
+import { SliderProvider } from '../../provider/SliderProvider';
+import { LocationService } from '../../services/LocationService';
+import { captureLog, freshServices } from '../../test/testFetch';
+import { LibrarySearch } from '../../utilities/LibrarySearch';
+import type { LibraryEntry, UserRecords } from '../../utilities/UserRecords';
+import { forgetExpansionStates } from '../../widgets/AppExpansionTile';
 import { CheckBoxType } from './CheckBoxType';
 import { ModalView } from './ModalView';
 import type { PickerServices } from './ModalViewModel';
-import { sampleDirectory } from './pickerTestData';
+import { sampleDirectory } from '../../test/pickerTestData';
 
-vi.mock('../../../../l10n/getLanguageValue', () => ({ getLanguageValue: (key: string) => key }));
-vi.mock('../../../../widgets/LazyLottie', () => ({ LazyLottie: () => null }));
+vi.mock('../../l10n/getLanguageValue', () => ({ getLanguageValue: (key: string) => key }));
+vi.mock('../../widgets/LazyLottie', () => ({ LazyLottie: () => null }));
 
 let session: UserRecords;
-let services: Partial<PickerServices>;
+let services: PickerServices;
 let load: () => Promise<LibraryEntry[]>;
 
 beforeEach(async () => {
@@ -34,6 +34,7 @@ beforeEach(async () => {
     return api.kutuphaneListesi;
   };
   services = {
+    ...fresh.services,
     api,
     session,
     store: fresh.store,
@@ -41,7 +42,6 @@ beforeEach(async () => {
     refresh: { canRefreshLibraryList: () => false },
     slider: SliderProvider.resetForTest(),
     location: LocationService.resetForTest(new MemoryGeolocation()),
-    notify: () => undefined,
   };
 });
 

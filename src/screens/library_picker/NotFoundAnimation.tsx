@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import { getLanguageValue } from '../../../../l10n/getLanguageValue';
-import { LazyLottie } from '../../../../widgets/LazyLottie';
+import { getLanguageValue } from '../../l10n/getLanguageValue';
+import { LazyLottie } from '../../widgets/LazyLottie';
 
-const loadNotFound = () => import('../../../../assets/lottie/not_found.json');
+const loadNotFound = () => import('../../assets/lottie/not_found.json');
 
 /** The picker's not-found state: our searching animation over the text "_bulunamadi". */
 export function NotFoundAnimation() {

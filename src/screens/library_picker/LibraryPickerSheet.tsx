@@ -1,10 +1,10 @@
 import { grey } from '@mui/material/colors';
-import { useAppTheme } from '../../../../theme/useAppTheme';
+import { useAppTheme } from '../../theme/useAppTheme';
 import { useRef, useState, type PointerEvent, type ReactNode } from 'react';
-import { useScreenSize } from '../../../../utilities/extensions/useScreenSize';
-import { BottomSheetDivider } from '../../../../widgets/BottomSheetDivider';
-import { BottomSheetDrawer } from '../../../../widgets/BottomSheetDrawer';
-import { prefersReducedMotion } from '../../../../utilities/prefersReducedMotion';
+import { useScreenSize } from '../../utilities/extensions/useScreenSize';
+import { BottomSheetDivider } from '../../widgets/BottomSheetDivider';
+import { BottomSheetDrawer } from '../../widgets/BottomSheetDrawer';
+import { prefersReducedMotion } from '../../utilities/prefersReducedMotion';
 
 /** The sheet opens and closes over this long. */
 export const SHEET_ANIMATION_MS = 750;

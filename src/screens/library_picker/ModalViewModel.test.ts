@@ -1,22 +1,22 @@
-import { SliderProvider } from '../../../../provider/SliderProvider';
-import { LocationService } from '../../../../services/LocationService';
-import {
-  PrefType,
-  type SharedPrefsStorageService,
-} from '../../../../services/SharedPrefsStorageService';
-import { SharedPreferencesKeys } from '../../../../services/SharedPreferencesKeys';
-import { captureLog, freshServices } from '../../../../services/api/testFetch';
-import { MemoryGeolocation } from '../../../../platform/geolocation/MemoryGeolocation';
-import { LibrarySearch } from '../../../../utilities/LibrarySearch';
-import type { LibraryEntry, UserRecords } from '../../../../utilities/UserRecords';
-import { SnackBarType } from '../../../../widgets/AppSnackBar';
+import { SliderProvider } from '../../provider/SliderProvider';
+import { LocationService } from '../../services/LocationService';
+import { PrefType, type SharedPrefsStorageService } from '../../services/SharedPrefsStorageService';
+import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
+import { captureLog, freshServices } from '../../test/testFetch';
+import { MemoryGeolocation } from '../../platform/geolocation/MemoryGeolocation';
+import { LibrarySearch } from '../../utilities/LibrarySearch';
+import type { LibraryEntry, UserRecords } from '../../utilities/UserRecords';
+import { SnackBarType } from '../../widgets/AppSnackBar';
+import type { TestServices } from '../../test/testServices';
 import { CheckBoxType } from './CheckBoxType';
 import { ModalViewModel, type PickerServices, type TextController } from './ModalViewModel';
-import { entry, sampleDirectory } from './pickerTestData';
+import { entry, sampleDirectory } from '../../test/pickerTestData';
 
+let testServices: TestServices;
 let store: SharedPrefsStorageService;
 let session: UserRecords;
-let notes: Array<[SnackBarType, string]>;
+/** The messages the picker showed, as [type, key]. */
+const notes = () => testServices.ui.messages.map((m) => [m.type, m.key]);
 let directory: LibraryEntry[];
 let api: PickerServices['api'] & { loads: number; next: () => LibraryEntry[] };
 let controller: TextController & { value: string };
@@ -42,7 +42,8 @@ function makeApi(list: LibraryEntry[]) {
 }
 
 function picker(mode = CheckBoxType.Multi) {
-  return new ModalViewModel(mode, mode === CheckBoxType.Multi, controller, {
+  const services: PickerServices = {
+    ...testServices,
     api,
     session,
     store,
@@ -50,17 +51,16 @@ function picker(mode = CheckBoxType.Multi) {
     refresh: { canRefreshLibraryList: () => refreshAllowed },
     slider: SliderProvider.resetForTest(),
     location: LocationService.resetForTest(geo),
-    notify: (type, key) => void notes.push([type, key]),
-  });
+  };
+  return new ModalViewModel(services, mode, mode === CheckBoxType.Multi, controller);
 }
 
 const codes = (list: LibraryEntry[]) => list.map((e) => e.ktpkodu);
 const stored = () => store.getValue(PrefType.text, SharedPreferencesKeys.searchSelectedLibraries);
 
 beforeEach(async () => {
-  ({ store, session } = await freshServices());
+  ({ store, session, services: testServices } = await freshServices());
   captureLog();
-  notes = [];
   directory = sampleDirectory();
   api = makeApi(directory);
   controller = { value: '', set: (v) => void (controller.value = v) };
@@ -86,7 +86,7 @@ describe('multi mode: ticking branches', () => {
     expect(names).toHaveLength(10);
 
     await vm.multiCheck(big, 11);
-    expect(notes).toEqual([[SnackBarType.info, '_kutupmax10secim']]);
+    expect(notes()).toEqual([[SnackBarType.info, '_kutupmax10secim']]);
     expect(session.selectedLibraryNames.value).toBe(names);
     expect(session.selectedLibrarySearchList).toBe(selection);
     expect(stored()).toBe(storedBefore);
@@ -342,7 +342,7 @@ describe('location filter', () => {
       expect(vm.services.slider.enabled).toBe(false);
       expect(geo.settingsOpened).toBe(opened);
       expect(geo.reads).toEqual([]);
-      expect(notes).toEqual([[SnackBarType.warning, '_konumkapali']]);
+      expect(notes()).toEqual([[SnackBarType.warning, '_konumkapali']]);
     },
   );
 });

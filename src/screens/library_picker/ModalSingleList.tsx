@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Paper from '@mui/material/Paper';
-import type { LibraryEntry } from '../../../../utilities/UserRecords';
+import type { LibraryEntry } from '../../utilities/UserRecords';
 import type { ModalViewModel } from './ModalViewModel';
-import { valueText } from '../../../../utilities/valueText';
+import { valueText } from '../../utilities/valueText';
 
 /** Single mode: one card per library members may sign in to; choosing one closes the sheet. */
 export function ModalSingleList({

@@ -1,7 +1,7 @@
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { getLanguageValue } from '../../../../l10n/getLanguageValue';
+import { getLanguageValue } from '../../l10n/getLanguageValue';
 
 /** The picker's state when no usable directory came: the error and a button to load it again. */
 export function DirectoryLoadError({ onRetry }: { onRetry: () => void }) {

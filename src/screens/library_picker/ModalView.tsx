@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
-import { useNotifier } from '../../../../utilities/MultiTypeValueNotifier';
-import { useViewModel } from '../../../../utilities/ViewModel';
-import { LoadingWidget } from '../../../../widgets/LoadingWidget';
+import { useServices } from '../../app/useServices';
+import { useNotifier } from '../../utilities/MultiTypeValueNotifier';
+import { useViewModel } from '../../utilities/ViewModel';
+import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { CheckBoxType } from './CheckBoxType';
 import { DirectoryLoadError } from './DirectoryLoadError';
 import { ModalFilterRow } from './ModalFilterRow';
@@ -18,8 +19,8 @@ export interface ModalViewProps {
   showLocationSearch: boolean;
   /** Closes the sheet (single mode closes it once a library is chosen). */
   close?: () => void;
-  /** Tests: services in place of the app's instances. */
-  services?: Partial<PickerServices>;
+  /** Tests: services in place of those of the context. */
+  services?: PickerServices;
 }
 
 /**
@@ -34,8 +35,9 @@ export function ModalView({
   close,
   services,
 }: ModalViewProps) {
+  const context = useServices();
   const vm = useViewModel(
-    () => new ModalViewModel(mode, showLocationSearch, searchController, services),
+    () => new ModalViewModel(services ?? context, mode, showLocationSearch, searchController),
     (model) => void model.init(),
   );
   // the names can change from elsewhere (a directory refresh re-reads the stored selection)

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { useId } from 'react';
-import { getLanguageValue } from '../../../../l10n/getLanguageValue';
-import type { LibraryEntry } from '../../../../utilities/UserRecords';
-import { AppExpansionTile } from '../../../../widgets/AppExpansionTile';
+import { getLanguageValue } from '../../l10n/getLanguageValue';
+import type { LibraryEntry } from '../../utilities/UserRecords';
+import { AppExpansionTile } from '../../widgets/AppExpansionTile';
 import type { ModalViewModel } from './ModalViewModel';
-import { valueText } from '../../../../utilities/valueText';
+import { valueText } from '../../utilities/valueText';
 import { branchName, rowsOf } from './pickerSelection';
 
 function BranchBox({

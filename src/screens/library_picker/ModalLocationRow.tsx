@@ -7,8 +7,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import { green, red } from '@mui/material/colors';
-import { getLanguageValue } from '../../../../l10n/getLanguageValue';
-import { useSlider } from '../../../../provider/SliderProvider';
+import { getLanguageValue } from '../../l10n/getLanguageValue';
+import { useSlider } from '../../provider/SliderProvider';
 import type { ModalViewModel } from './ModalViewModel';
 
 /** " Km" after the distance is a fixed text of the app. */
