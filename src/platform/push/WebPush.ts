@@ -206,7 +206,14 @@ export class WebPush implements PushAdapter {
     const { topics } = this.registration;
     if (topics.length === 0) return;
     const query = topics.map(encodeURIComponent).join(',');
-    const stream = this.env.openStream(`${this.env.streamUrl()}?topics=${query}`);
+    let stream: EventStream;
+    try {
+      stream = this.env.openStream(`${this.env.streamUrl()}?topics=${query}`);
+    } catch (error) {
+      // a browser without server-sent events gets no push messages; everything else goes on
+      log('WebPush stream ' + errorText(error));
+      return;
+    }
     stream.addEventListener('message', (event) => {
       const message = streamMessageOf(event.data);
       if (message) this.dispatch(message);
