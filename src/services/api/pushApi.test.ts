@@ -6,7 +6,7 @@ import {
   signInTestMember,
   stubFetch,
   textReply,
-} from './testFetch';
+} from '../../test/testFetch';
 
 let api: ApiService;
 let lines: string[];
