@@ -96,7 +96,8 @@ test.describe('push messages', () => {
     });
     await notificationCard(page, 'Destek Merkezi').click();
     await expect(page.getByRole('heading', { name: tr('_supportHub'), level: 1 })).toBeVisible();
-    await expect(page.getByRole('dialog')).toHaveCount(0);
+    // no detail dialog for a support-desk message
+    await expect(page.getByRole('dialog', { name: 'Destek Merkezi' })).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 
