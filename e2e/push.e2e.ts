@@ -90,14 +90,14 @@ test.describe('push messages', () => {
     // a topic every installation listens to
     await sendPush(request, {
       topic: 'all',
-      title: 'Destek Merkezi',
+      title: 'Yanıt geldi',
       body: 'Mesajınız yanıtlandı.',
       data: { ticket: '' },
     });
-    await notificationCard(page, 'Destek Merkezi').click();
+    await notificationCard(page, 'Yanıt geldi').click();
     await expect(page.getByRole('heading', { name: tr('_supportHub'), level: 1 })).toBeVisible();
     // no detail dialog for a support-desk message
-    await expect(page.getByRole('dialog', { name: 'Destek Merkezi' })).toHaveCount(0);
+    await expect(page.getByRole('dialog', { name: 'Yanıt geldi' })).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
   });
 
