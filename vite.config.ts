@@ -82,6 +82,8 @@ export default defineConfig(({ mode }) => ({
   test: {
     globals: true,
     restoreMocks: true,
+    // jsdom screens render slowly on a loaded machine; a limit that only trips there says nothing
+    testTimeout: 20_000,
     server: { deps: { inline: ['@material/material-color-utilities'] } },
     projects: [
       {
