@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import { tabList } from './helpers/dashboardTabs';
 import { resetSim } from './helpers/simRequests';
-import { KTP001_MEMBER, signInAs } from './helpers/signIn';
+import { chooseLibrary, KTP001_MEMBER, openSignIn, submitSignIn } from './helpers/signIn';
 import { markTourSeen, storedKey } from './helpers/storedSettings';
 import { tr } from './helpers/texts';
 
@@ -10,6 +10,18 @@ import { tr } from './helpers/texts';
 const greeting = (page: Page) =>
   page.getByRole('dialog', { name: tr('_happyBirthday').replace('(X)', 'Ayşe') });
 const celebration = (page: Page) => page.getByTestId('celebration');
+
+/**
+ * Signs member 1001 in. The greeting may open before the dashboard has been seen, and it
+ * hides the tab bar from screen readers (a modal dialog), so the sign-in waits for the
+ * greeting rather than for the tab bar.
+ */
+async function signInOnHerBirthday(page: Page): Promise<void> {
+  await openSignIn(page);
+  await chooseLibrary(page, KTP001_MEMBER.library);
+  await submitSignIn(page, KTP001_MEMBER.code, KTP001_MEMBER.password);
+  await expect(greeting(page)).toBeVisible({ timeout: 15_000 });
+}
 
 test.use({ birthdayGreeting: true });
 
@@ -23,8 +35,7 @@ test.describe('birthday greeting', () => {
     page,
     consoleErrors,
   }) => {
-    await signInAs(page, KTP001_MEMBER);
-    await expect(greeting(page)).toBeVisible();
+    await signInOnHerBirthday(page);
     await expect(celebration(page).locator('svg')).toBeVisible();
     const closing = [tr('_birthdayMsg1'), tr('_birthdayMsg2')];
     expect(closing).toContain(await greeting(page).locator('p').textContent());
@@ -32,6 +43,7 @@ test.describe('birthday greeting', () => {
     // a tap anywhere closes it
     await page.mouse.click(20, 20);
     await expect(greeting(page)).toHaveCount(0);
+    await expect(tabList(page)).toBeVisible();
 
     const today = new Date();
     const next = `${today.getDate()}.${today.getMonth() + 1}.${today.getFullYear() + 1}`;
@@ -53,11 +65,11 @@ test.describe('birthday greeting', () => {
     test.use({ reducedMotion: 'reduce' });
 
     test('greets without the animation', async ({ page }) => {
-      await signInAs(page, KTP001_MEMBER);
-      await expect(greeting(page)).toBeVisible();
+      await signInOnHerBirthday(page);
       await expect(celebration(page)).toHaveCount(0);
       await page.keyboard.press('Escape');
       await expect(greeting(page)).toHaveCount(0);
+      await expect(tabList(page)).toBeVisible();
     });
   });
 });
