@@ -2,7 +2,14 @@ import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import { tabList } from './helpers/dashboardTabs';
 import { resetSim } from './helpers/simRequests';
-import { chooseLibrary, KTP001_MEMBER, openSignIn, submitSignIn } from './helpers/signIn';
+import { openSettingsTab, tile } from './helpers/settingsTab';
+import {
+  chooseLibrary,
+  KTP001_MEMBER,
+  openSignIn,
+  signInScreen,
+  submitSignIn,
+} from './helpers/signIn';
 import { markTourSeen, storedKey } from './helpers/storedSettings';
 import { tr } from './helpers/texts';
 
@@ -59,6 +66,26 @@ test.describe('birthday greeting', () => {
     await page.waitForTimeout(1500);
     await expect(greeting(page)).toHaveCount(0);
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('greets her again after a sign-out and a new sign-in in the same days', async ({ page }) => {
+    await signInOnHerBirthday(page);
+    await page.keyboard.press('Escape');
+    await expect(greeting(page)).toHaveCount(0);
+    await openSettingsTab(page);
+    await tile(page, '_oturumkapat').click();
+    await page
+      .getByRole('dialog')
+      .getByRole('button', { name: tr('_oturumkapat') })
+      .click();
+    await expect(signInScreen(page)).toBeVisible();
+    // the sign-out removed the record of this year's greeting
+    expect(
+      await page.evaluate((key) => localStorage.getItem(key), storedKey('nextBirthDay')),
+    ).toBeNull();
+    await chooseLibrary(page, KTP001_MEMBER.library);
+    await submitSignIn(page, KTP001_MEMBER.code, KTP001_MEMBER.password);
+    await expect(greeting(page)).toBeVisible({ timeout: 15_000 });
   });
 
   test.describe('with reduced motion', () => {

@@ -55,8 +55,9 @@ interface TestFixtures {
   consoleErrors: string[];
   /**
    * Let the birthday greeting come (member 1001's birthday is today). Off by default, so that
-   * it does not cover the screen a test is about: every page load then finds a `nextBirthDay`
-   * of last year stored, which means "no greeting" (unless one is stored already).
+   * it does not cover the screen a test is about: the demo servers then move member 1001's
+   * birthday half a year away, also for a sign-in after a sign-out (which removes the record
+   * of this year's greeting).
    */
   birthdayGreeting: boolean;
   /** The origin of the libraries' servers and pages (the demo servers' second origin). */
@@ -74,17 +75,10 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   birthdayGreeting: [false, { option: true }],
-  page: async ({ page, birthdayGreeting }, use) => {
-    if (!birthdayGreeting) {
-      await page.addInitScript(() => {
-        // the app's page only: a library page framed by the app has its own (or no) storage
-        if (location.protocol !== 'http:' || window.top !== window) return;
-        const key = 'pagimo.nextBirthDay';
-        const lastYear = `1.1.${new Date().getFullYear() - 1}`;
-        if (localStorage.getItem(key) === null)
-          localStorage.setItem(key, JSON.stringify({ t: 'String', v: lastYear }));
-      });
-    }
+  page: async ({ page, request, birthdayGreeting }, use) => {
+    // a setting of the worker's demo servers that their reset leaves: set for every test
+    const answer = await request.post('/__sim/birthdays', { data: { today: birthdayGreeting } });
+    if (!answer.ok()) throw new Error('the demo servers refused the birthday setting');
     await use(page);
   },
   baseURL: async ({ sim }, use) => {
