@@ -34,6 +34,7 @@ export function createAppUi(
     hideMessage: () => AppSnackBar.hideCurrentSnackBar(),
     showLoading: () => LoadingDialog.show(navigator()),
     push: (route, args) => navigator().push(route, args),
+    pushPage: (label, builder) => navigator().pushPage(label, builder),
     replace: (route, args) => navigator().pushReplacement(route, args),
     resetTo: (route, args) => navigator().pushRemoveUntil(route, args),
     pop: (result) => navigator().pop(result),

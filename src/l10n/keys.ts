@@ -523,6 +523,8 @@ export const TRANSLATION_KEYS = [
   '_iadeHatirlatmaTarayici',
   '_iadeHatirlatmaBaslik',
   '_iadeHatirlatmaMetni',
+  // the archive page's export of the whole reading history as a CSV file
+  '_arsiviDisaAktar',
 ] as const;
 
 export type TranslationKey = (typeof TRANSLATION_KEYS)[number];

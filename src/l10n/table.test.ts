@@ -38,9 +38,9 @@ function expectedKeys(code: string): string[] {
 }
 
 describe('the key list', () => {
-  it("holds the 505 keys of the table and the app's 6 + 9 additions, all distinct", () => {
-    // the app's additions: 6 texts, and the 9 texts of the due-date reminders
-    expect(TRANSLATION_KEYS).toHaveLength(505 + 6 + 9);
+  it("holds the 505 keys of the table and the app's 7 + 9 additions, all distinct", () => {
+    // the app's additions: 7 texts, and the 9 texts of the due-date reminders
+    expect(TRANSLATION_KEYS).toHaveLength(505 + 7 + 9);
     expect(new Set(TRANSLATION_KEYS).size).toBe(TRANSLATION_KEYS.length);
   });
 
@@ -129,6 +129,8 @@ describe('reviewed library wordings', () => {
     { code: 'ar', key: '_43', text: 'مخصص للمقررات الدراسية' },
     { code: 'ku', key: '_faq', text: 'Pirsên pir tên pirsîn' },
     { code: 'ru', key: '_feedbackBtn', text: 'Отправить обратную связь' },
+    // laid out right to left, the renewal swipe goes from left to right
+    { code: 'ar', key: 'extendInfo', text: 'لتمديد مدة إعارة كتابك، اسحب من اليسار إلى اليمين.' },
   ])('$code $key', ({ code, key, text }) => {
     expect(tableOf(code)[key]).toBe(text);
   });

@@ -20,6 +20,7 @@ describe('NavigationService', () => {
       ['pop', () => nav.pop('x')],
       ['showDialog', () => nav.showDialog(() => null)],
       ['showBottomSheet', () => nav.showBottomSheet(() => null)],
+      ['pushPage', () => nav.pushPage('records', () => null)],
     ])('%s does nothing and completes at once with no result', async (_name, call) => {
       let settled = false;
       const pending = call().then((value) => {
@@ -34,6 +35,20 @@ describe('NavigationService', () => {
 
     it('maybePop refuses', () => {
       expect(nav.maybePop()).toBe(false);
+    });
+  });
+
+  describe('a page that draws itself', () => {
+    it('is a page entry with its builder and transition, closed by pop with its result', async () => {
+      nav.attach({ name: '/dashboard' });
+      const closed = nav.pushPage<string>('records/loans', () => 'the loans');
+      const top = nav.stack.value.at(-1);
+      expect(top).toMatchObject({ kind: 'page', name: 'records/loans', transition: 'slide' });
+      expect(top?.builder?.(() => undefined)).toBe('the loans');
+      expect(nav.currentName).toBe('records/loans');
+      expect(nav.maybePop()).toBe(true);
+      await expect(closed).resolves.toBeUndefined();
+      expect(names(nav)).toEqual(['/dashboard']);
     });
   });
 

@@ -22,6 +22,8 @@ export interface RouteEntry {
   barrierDismissible: boolean;
   /** False: the system back action and swipe-back are refused. */
   canPop: boolean;
+  /** The transition of a page that brings its own builder (default fade). */
+  transition?: Transition;
   resolve: (result: unknown) => void;
 }
 
@@ -106,6 +108,24 @@ export class NavigationService {
     if (!this.isAttached) return Promise.resolve(undefined);
     return new Promise<T | undefined>((resolve) => {
       const entry = this.entry('page', this.nameOf(route), args, resolve as (r: unknown) => void);
+      this.stack.value = [...this.stack.value, entry];
+    });
+  }
+
+  /**
+   * Opens a page that draws itself (a page of a screen, not one of the named routes); it
+   * closes like any page (`pop`, the back action) and resolves with what `pop` hands back.
+   */
+  pushPage<T = unknown>(
+    label: string,
+    builder: () => ReactNode,
+    transition: Transition = 'slide',
+  ): Promise<T | undefined> {
+    if (!this.isAttached) return Promise.resolve(undefined);
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.entry('page', label, undefined, resolve as (r: unknown) => void);
+      entry.builder = () => builder();
+      entry.transition = transition;
       this.stack.value = [...this.stack.value, entry];
     });
   }

@@ -15,7 +15,11 @@ type BuiltPage = Pick<GeneratedRoute, 'element' | 'transition'> & {
 };
 
 function buildPage(entry: RouteEntry): Omit<BuiltPage, 'language'> {
-  if (entry.builder) return { element: <>{entry.builder(() => undefined)}</>, transition: 'fade' };
+  if (entry.builder)
+    return {
+      element: <>{entry.builder(() => undefined)}</>,
+      transition: entry.transition ?? 'fade',
+    };
   return NavigationGenerate.instance.generateRoute(entry.name, entry.args);
 }
 

@@ -249,6 +249,96 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
     return catalogApi.logKitapDetay(this, baseUrl, record);
   }
 
+  sUyeOdunc(
+    url: string,
+    memberCode: string,
+    password: string,
+    options?: CallOptions,
+  ): Promise<void> {
+    return recordsApi.sUyeOdunc(this, url, memberCode, password, options);
+  }
+
+  sUyeIade(
+    url: string,
+    memberCode: string,
+    password: string,
+    offset: number,
+    options?: CallOptions,
+  ): Promise<boolean> {
+    return recordsApi.sUyeIade(this, url, memberCode, password, offset, options);
+  }
+
+  sUyeArsiv(
+    url: string,
+    memberCode: string,
+    password: string,
+    offset: number,
+    options?: CallOptions,
+  ): Promise<boolean> {
+    return recordsApi.sUyeArsiv(this, url, memberCode, password, offset, options);
+  }
+
+  sUyeDepo(
+    url: string,
+    memberCode: string,
+    password: string,
+    options?: CallOptions,
+  ): Promise<void> {
+    return recordsApi.sUyeDepo(this, url, memberCode, password, options);
+  }
+
+  sUyeBagis(
+    url: string,
+    memberCode: string,
+    password: string,
+    options?: CallOptions,
+  ): Promise<void> {
+    return recordsApi.sUyeBagis(this, url, memberCode, password, options);
+  }
+
+  sUyeGonderiler(
+    url: string,
+    memberCode: string,
+    password: string,
+    options?: CallOptions,
+  ): Promise<void> {
+    return recordsApi.sUyeGonderiler(this, url, memberCode, password, options);
+  }
+
+  sUyeOduncUzat(
+    url: string,
+    memberCode: string,
+    password: string,
+    recordId: string,
+    options?: CallOptions,
+  ): Promise<string> {
+    return recordsApi.sUyeOduncUzat(this, url, memberCode, password, recordId, options);
+  }
+
+  sUyeAyirtmaSil(url: string, recordId: string, options?: CallOptions): Promise<string> {
+    return recordsApi.sUyeAyirtmaSil(this, url, recordId, options);
+  }
+
+  sUyeListeSil(
+    url: string,
+    memberCode: string,
+    password: string,
+    recordId: string,
+    options?: CallOptions,
+  ): Promise<string> {
+    return recordsApi.sUyeListeSil(this, url, memberCode, password, recordId, options);
+  }
+
+  sUyeGonderiSil(
+    url: string,
+    memberCode: string,
+    password: string,
+    recordId: string,
+    options?: CallOptions,
+  ): Promise<string> {
+    return recordsApi.sUyeGonderiSil(this, url, memberCode, password, recordId, options);
+  }
+
   sUyeAyirtmaListe(
     url: string,
     memberCode: string,

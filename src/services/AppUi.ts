@@ -59,6 +59,11 @@ export interface AppUi {
   showLoading(): LoadingHandle;
   /** Opens a route above the current one; resolves with what it hands back when it closes. */
   push<T = unknown>(route: RouteName, args?: unknown): Promise<T | undefined>;
+  /**
+   * Opens a page that draws itself (a screen's own page, not a named route), labelled in the
+   * navigator's stack; resolves when it closes.
+   */
+  pushPage<T = unknown>(label: string, builder: () => ReactNode): Promise<T | undefined>;
   /** Replaces the current page with a route. */
   replace(route: RouteName, args?: unknown): Promise<void>;
   /** Opens a route as the only page (everything below it is removed). */

@@ -371,6 +371,7 @@ describe('logOut', () => {
     s.sUyeListeLoaded = 12;
     s.sUyeIadeTotal = 120;
     s.sUyeAyirtmaKunyeDemirbasKN = ['1000005'];
+    s.duyurular.categorizeMessages([{ fieldData: { gonderiTuruAna: 'SMS' } }]);
     await auth().logOut();
     expect(s).toMatchObject({
       isLoggedIn: false,
@@ -393,6 +394,7 @@ describe('logOut', () => {
       uyeGrup: ACTIVE_MEMBER.uyeGrup,
     });
     expect(s.sUyeIadeFieldData.value).toBeUndefined();
+    expect(s.duyurular.sms).toEqual([]);
     expect(s.sKtpGenelAyarlarFieldData.value).toBeUndefined();
     expect(LibrarySearch.instance.loginSelectedLibs).toEqual([]);
   });
@@ -413,15 +415,52 @@ describe('logOut', () => {
 });
 
 describe('getUserRecords', () => {
-  it('reloads the holds, then the list from the entries already loaded', async () => {
+  const ORDER = [
+    'sUyeOdunc',
+    'sUyeIade',
+    'sUyeArsiv',
+    'sUyeOdalamaArsiv',
+    'sUyeAyirtmaListe',
+    'sUyeListe',
+    'sUyeDepo',
+    'sUyeBagis',
+    'sUyeGonderiler',
+  ];
+
+  it('reloads every record list in order, the paged ones from the entries already loaded', async () => {
     const empty = () => jsonReply({ messages: [{ code: '401' }], response: { data: [] } });
-    const server = libraryServer({ sUyeAyirtmaListe: empty, sUyeListe: empty });
+    const server = libraryServer({
+      ...Object.fromEntries(ORDER.map((type) => [type, empty])),
+      sUyeBagis: () => jsonReply({ responseHeader: { status: 401 }, response: { docs: [] } }),
+    });
     world.signIn();
-    world.session.sUyeListeLoaded = 50;
+    world.session.sUyeIadeLoaded = 50;
+    world.session.sUyeArsivLoaded = 100;
+    world.session.sUyeListeLoaded = 12;
     await auth().getUserRecords(LIBRARY_URL, '1001', 'demo1001');
-    expect(server.types()).toEqual(['sUyeAyirtmaListe', 'sUyeListe']);
-    const list = server.requests[1]?.fields ?? [];
-    expect(list.find(([name]) => name === 'dKBS')).toEqual(['dKBS', '50']);
-    expect(list.find(([name]) => name === 'uyeSifre')).toEqual(['uyeSifre', 'demo1001']);
+    expect(server.types()).toEqual(ORDER);
+    const offset = (type: string) =>
+      server.requests[ORDER.indexOf(type)]?.fields.find(([name]) => name === 'dKBS')?.[1];
+    expect([offset('sUyeIade'), offset('sUyeArsiv'), offset('sUyeListe')]).toEqual([
+      '50',
+      '100',
+      '12',
+    ]);
+    const rooms = server.requests[ORDER.indexOf('sUyeOdalamaArsiv')]?.fields ?? [];
+    expect(rooms.map(([name]) => name)).not.toContain('uyeSifre');
+    const holds = server.requests[ORDER.indexOf('sUyeAyirtmaListe')]?.fields ?? [];
+    expect(holds.find(([name]) => name === 'uyeSifre')).toEqual(['uyeSifre', 'demo1001']);
+  });
+
+  it('goes on to the next list when one fails', async () => {
+    const server = libraryServer({
+      sUyeOdunc: () => new TypeError('Failed to fetch'),
+      sUyeGonderiler: () => jsonReply({ messages: [{ code: '0' }], response: { data: [] } }),
+    });
+    world.signIn();
+    await auth().getUserRecords(LIBRARY_URL, '1001', 'demo1001');
+    expect(server.types()).toEqual(ORDER);
+    expect(world.session.sUyeOduncFieldData).toEqual([]);
+    expect(world.session.sUyeGonderilerFieldData).toEqual([]);
   });
 });

@@ -249,9 +249,8 @@ export class AuthService {
 
   /**
    * Reloads the member's record lists, one after the other: loans, returns, archive, room
-   * reservations, holds, list, depot, donations, messages. The requests that exist so far are
-   * the holds and the personal list; the member-records feature adds the others to this
-   * sequence in their place.
+   * reservations, holds, list, depot, donations, messages. The paged lists continue from the
+   * entries already loaded.
    */
   async getUserRecords(
     baseUrl: string,
@@ -260,7 +259,14 @@ export class AuthService {
     options?: CallOptions,
   ): Promise<void> {
     const { api, session } = this.services;
+    await api.sUyeOdunc(baseUrl, memberCode, password, options);
+    await api.sUyeIade(baseUrl, memberCode, password, session.sUyeIadeLoaded, options);
+    await api.sUyeArsiv(baseUrl, memberCode, password, session.sUyeArsivLoaded, options);
+    await api.sUyeOdalamaArsiv(baseUrl, memberCode, options);
     await api.sUyeAyirtmaListe(baseUrl, memberCode, password, options);
     await api.sUyeListe(baseUrl, memberCode, password, session.sUyeListeLoaded, undefined, options);
+    await api.sUyeDepo(baseUrl, memberCode, password, options);
+    await api.sUyeBagis(baseUrl, memberCode, password, options);
+    await api.sUyeGonderiler(baseUrl, memberCode, password, options);
   }
 }

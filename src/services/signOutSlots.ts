@@ -37,4 +37,6 @@ export function clearMemberSlots(session: UserRecords): void {
   // the previous member's hold and list markers must not show on a title's details
   session.sUyeAyirtmaKunyeDemirbasKN = [];
   session.sUyeListeKunyeDemirbasKN = [];
+  // the previous member's messages sorted by channel
+  session.duyurular.categorizeMessages(undefined);
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { getLanguageValue } from '../l10n/getLanguageValue';
 import type {
   AppUi,
@@ -126,6 +127,12 @@ export class RecordingUi implements AppUi {
       const index = this.pages.lastIndexOf(page);
       if (index >= 0) this.pages.splice(index, 1);
     }
+  }
+
+  /** Records a self-drawn page as a push of its label, with its builder as the argument. */
+  pushPage<T = unknown>(label: string, builder: () => ReactNode): Promise<T | undefined> {
+    this.routes.push({ action: 'push', route: label, args: builder });
+    return Promise.resolve(this.answers.get(label) as T | undefined);
   }
 
   replace(route: RouteName, args?: unknown): Promise<void> {

@@ -1,4 +1,5 @@
 import type { NotificationModel } from '../models/NotificationModel';
+import { Duyurular } from './Duyurular';
 import { MultiTypeValueNotifier } from './MultiTypeValueNotifier';
 import { singleton } from './singleton';
 
@@ -103,6 +104,8 @@ export class UserRecords {
   sUyeListeTotal = 0;
   sUyeListeKunyeDemirbasKN: string[] = [];
   sUyeAyirtmaKunyeDemirbasKN: string[] = [];
+  /** The messages of `sUyeGonderilerFieldData` split by channel (the message sorter). */
+  readonly duyurular = new Duyurular();
   readonly bgImageYPos = new MultiTypeValueNotifier<number>(-0.2);
   deviceInfo: DeviceInfoModel | undefined;
   deviceBrand: string | undefined;

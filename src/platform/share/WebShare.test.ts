@@ -38,3 +38,30 @@ describe('WebShare', () => {
     expect(await new WebShare(nav, doc).share(REQUEST)).toBe('unavailable');
   });
 });
+
+describe('WebShare.shareFile', () => {
+  it('downloads the file through a link with its name and type', async () => {
+    const doc = document.implementation.createHTMLDocument('x');
+    const clicked: HTMLAnchorElement[] = [];
+    doc.addEventListener('click', (event) => clicked.push(event.target as HTMLAnchorElement));
+    const blobs: Blob[] = [];
+    vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+      blobs.push(blob as Blob);
+      return 'blob:pagimo/1';
+    });
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const bytes = new TextEncoder().encode('\uFEFFEser Adı\r\n');
+    const outcome = await new WebShare({}, doc).shareFile({
+      fileName: 'a/b:arsiv.csv',
+      mimeType: 'text/csv;charset=utf-8',
+      bytes,
+    });
+    expect(outcome).toBe('downloaded');
+    expect(clicked).toHaveLength(1);
+    expect(clicked[0]?.download).toBe('a_b_arsiv.csv');
+    expect(clicked[0]?.href).toBe('blob:pagimo/1');
+    expect(doc.body.querySelector('a')).toBeNull();
+    expect(blobs[0]?.type).toBe('text/csv;charset=utf-8');
+    expect([...new Uint8Array(await blobs[0]!.arrayBuffer())]).toEqual([...bytes]);
+  });
+});

@@ -1,4 +1,14 @@
-import type { ShareAdapter, ShareOutcome, ShareRequest } from './ShareAdapter';
+import {
+  type FileShareOutcome,
+  safeFileName,
+  type ShareAdapter,
+  type ShareFileRequest,
+  type ShareOutcome,
+  type ShareRequest,
+} from './ShareAdapter';
+
+/** How long a download's object address is kept before it is released. */
+const DOWNLOAD_URL_LIFETIME_MS = 60_000;
 
 interface ShareCapableNavigator {
   share?: (data: ShareData) => Promise<void>;
@@ -66,5 +76,30 @@ export class WebShare implements ShareAdapter {
     }
     if (this.doc && copyWithSelection(this.doc, request.url)) return 'copied';
     return 'unavailable';
+  }
+
+  /**
+   * A file in the browser is downloaded: a link to the file's bytes with the `download`
+   * attribute is clicked (the browser saves it or asks where).
+   */
+  async shareFile(request: ShareFileRequest): Promise<FileShareOutcome> {
+    const doc = this.doc;
+    if (!doc || typeof URL.createObjectURL !== 'function') return 'unavailable';
+    try {
+      const blob = new Blob([request.bytes as BlobPart], { type: request.mimeType });
+      const address = URL.createObjectURL(blob);
+      const link = doc.createElement('a');
+      link.href = address;
+      link.download = safeFileName(request.fileName);
+      link.rel = 'noopener';
+      link.style.display = 'none';
+      doc.body.append(link);
+      link.click();
+      link.remove();
+      setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_URL_LIFETIME_MS);
+      return 'downloaded';
+    } catch {
+      return 'unavailable';
+    }
   }
 }

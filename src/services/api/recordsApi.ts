@@ -1,58 +1,79 @@
-import type { JsonMap } from '../../utilities/UserRecords';
-import { optionalText } from '../../utilities/valueText';
-import { type ApiContext, credentialFields, postLibrary } from './ApiContext';
-import { isJsonMap, recordEntries } from './envelopes';
-import { AppException, type CallOptions, guarded } from './HttpCore';
+import type { JsonMap, UserRecords } from '../../utilities/UserRecords';
+import { type ApiContext, credentialFields, deviceFields, postLibrary } from './ApiContext';
+import { type CallOptions, type Fields, guarded } from './HttpCore';
+import {
+  answerCode,
+  copyNumbersOf,
+  fetchPage,
+  fetchWholeList,
+  type ListSlot,
+  type PagedSlot,
+  RECORDS_PAGE_SIZE,
+} from './recordLists';
+
+export { copyNumbersOf, EMPTY_AFTER_FAILURE_MS, RECORDS_PAGE_SIZE } from './recordLists';
 
 /**
- * The member's record lists. Each request is a multipart POST to the library endpoint
- * (`postLibrary`) inside `guarded`; it writes only to `api.session`, and a cancelled one
- * (`options.signal`) writes nothing.
+ * The member's record lists and the four change requests. Each request is a multipart POST
+ * to the library endpoint (`postLibrary`) inside `guarded`; it writes only to `api.session`,
+ * and a cancelled one (`options.signal`) writes nothing.
+ *
+ * Whole lists (loans, holds, depot, donations, messages) are replaced at every answer; paged
+ * lists (returns, archive, personal list) grow page by page (see recordLists.ts for the
+ * rules both follow, including the empty-for-10-seconds list after a failed first fetch).
  */
 
-/** A list whose first fetch failed stays empty this long, then is absent again (fetched anew). */
-export const EMPTY_AFTER_FAILURE_MS = 10_000;
-/** The page size of the paged lists. */
-export const RECORDS_PAGE_SIZE = 50;
-
-/** The first element of `messages`, or undefined. */
-function firstMessage(body: unknown): JsonMap | undefined {
-  if (!isJsonMap(body) || !Array.isArray(body.messages)) return undefined;
-  const first: unknown = body.messages[0];
-  return isJsonMap(first) ? first : undefined;
+/** A whole list kept in a plain session field. */
+function field<K extends WholeListSlotName>(session: UserRecords, name: K): ListSlot {
+  return {
+    get: () => session[name],
+    set: (list) => (session[name] = list),
+  };
 }
 
-/** A decimal total; 0 when it does not parse. */
-function totalOf(text: string): number {
-  const trimmed = text.trim();
-  return /^[+-]?\d+$/.test(trimmed) ? Number.parseInt(trimmed, 10) : 0;
+type WholeListSlotName =
+  | 'sUyeOduncFieldData'
+  | 'sUyeAyirtmaFieldData'
+  | 'sUyeDepoFieldData'
+  | 'sUyeBagisFieldData'
+  | 'sUyeGonderilerFieldData';
+
+function wholeListFields(type: string, memberCode: string, password: string): Fields {
+  return [['dIstekTuru', type], ...credentialFields(memberCode, password)];
 }
 
-/** `response` → `data` as a list of entries, or undefined when the answer carries none. */
-function entriesOrNone(body: unknown): JsonMap[] | undefined {
-  try {
-    return recordEntries(body).map((e) => (isJsonMap(e) ? e : {}));
-  } catch {
-    return undefined;
-  }
+function pageFields(
+  type: string,
+  memberCode: string,
+  password: string,
+  offset: number,
+  size: number,
+): Fields {
+  return [
+    ['dIstekTuru', type],
+    ...credentialFields(memberCode, password),
+    ['dKBS', String(offset)],
+    ['dKLS', String(size)],
+  ];
 }
 
-/** The non-empty copy numbers (`fieldData` → `kunyeDemirbasKN`) of the entries, in order. */
-export function copyNumbersOf(entries: readonly JsonMap[]): string[] {
-  const numbers: string[] = [];
-  for (const entry of entries) {
-    const data = entry.fieldData;
-    const copy = isJsonMap(data) ? optionalText(data.kunyeDemirbasKN) : undefined;
-    if (copy !== undefined && copy !== '') numbers.push(copy);
-  }
-  return numbers;
+/** The member's loans: `sUyeOduncFieldData`. */
+export function sUyeOdunc(
+  api: ApiContext,
+  url: string,
+  memberCode: string,
+  password: string,
+  options: CallOptions = {},
+): Promise<void> {
+  const request = {
+    name: 'sUyeOdunc',
+    fields: wholeListFields('sUyeOdunc', memberCode, password),
+    slot: field(api.session, 'sUyeOduncFieldData'),
+  };
+  return fetchWholeList(api, url, request, options);
 }
 
-/**
- * The member's holds (whole list): stored in `sUyeAyirtmaFieldData`, their copy numbers in
- * `sUyeAyirtmaKunyeDemirbasKN`. A refusal with no list loaded yet stores an empty list; a
- * failed request leaves a loaded list in place, or shows an empty one for 10 s.
- */
+/** The member's holds: `sUyeAyirtmaFieldData`, their copy numbers in `sUyeAyirtmaKunyeDemirbasKN`. */
 export function sUyeAyirtmaListe(
   api: ApiContext,
   url: string,
@@ -61,39 +82,108 @@ export function sUyeAyirtmaListe(
   options: CallOptions = {},
 ): Promise<void> {
   const { session } = api;
-  const failed = () => {
-    if (session.sUyeAyirtmaFieldData !== undefined) return;
-    const empty: JsonMap[] = [];
-    session.sUyeAyirtmaFieldData = empty;
-    setTimeout(() => {
-      if (session.sUyeAyirtmaFieldData === empty) session.sUyeAyirtmaFieldData = undefined;
-    }, EMPTY_AFTER_FAILURE_MS);
+  const request = {
+    name: 'sUyeAyirtmaListe',
+    fields: wholeListFields('sUyeAyirtmaListe', memberCode, password),
+    slot: field(session, 'sUyeAyirtmaFieldData'),
+    stored: (list: JsonMap[] | undefined) =>
+      (session.sUyeAyirtmaKunyeDemirbasKN = copyNumbersOf(list ?? [])),
   };
-  return guarded('sUyeAyirtmaListe', failed, async () => {
-    const body = await postLibrary(
-      api,
-      url,
-      [['dIstekTuru', 'sUyeAyirtmaListe'], ...credentialFields(memberCode, password)],
-      options,
-    );
-    const success = optionalText(firstMessage(body)?.code) === '0';
-    if (!success && session.sUyeAyirtmaFieldData === undefined) {
-      session.sUyeAyirtmaFieldData = [];
-      return;
-    }
-    const entries = entriesOrNone(body);
-    if (success && entries === undefined)
-      throw new AppException('Malformed answer: response.data is not a list');
-    session.sUyeAyirtmaFieldData = entries;
-    session.sUyeAyirtmaKunyeDemirbasKN = copyNumbersOf(entries ?? []);
-  });
+  return fetchWholeList(api, url, request, options);
+}
+
+/** The items lent to the member from the depot: `sUyeDepoFieldData`. */
+export function sUyeDepo(
+  api: ApiContext,
+  url: string,
+  memberCode: string,
+  password: string,
+  options: CallOptions = {},
+): Promise<void> {
+  const request = {
+    name: 'sUyeDepo',
+    fields: wholeListFields('sUyeDepo', memberCode, password),
+    slot: field(api.session, 'sUyeDepoFieldData'),
+  };
+  return fetchWholeList(api, url, request, options);
+}
+
+/** The member's donations (header envelope, `response` → `docs`): `sUyeBagisFieldData`. */
+export function sUyeBagis(
+  api: ApiContext,
+  url: string,
+  memberCode: string,
+  password: string,
+  options: CallOptions = {},
+): Promise<void> {
+  const request = {
+    name: 'sUyeBagis',
+    fields: wholeListFields('sUyeBagis', memberCode, password),
+    slot: field(api.session, 'sUyeBagisFieldData'),
+    envelope: 'header' as const,
+  };
+  return fetchWholeList(api, url, request, options);
+}
+
+/** The messages the library sent: `sUyeGonderilerFieldData`, split by channel into `duyurular`. */
+export function sUyeGonderiler(
+  api: ApiContext,
+  url: string,
+  memberCode: string,
+  password: string,
+  options: CallOptions = {},
+): Promise<void> {
+  const { session } = api;
+  const request = {
+    name: 'sUyeGonderiler',
+    fields: wholeListFields('sUyeGonderiler', memberCode, password),
+    slot: field(session, 'sUyeGonderilerFieldData'),
+    stored: (list: JsonMap[] | undefined) => session.duyurular.categorizeMessages(list),
+  };
+  return fetchWholeList(api, url, request, options);
+}
+
+/** One page of the member's returns, appended to `sUyeIadeFieldData`. */
+export function sUyeIade(
+  api: ApiContext,
+  url: string,
+  memberCode: string,
+  password: string,
+  offset: number,
+  options: CallOptions = {},
+): Promise<boolean> {
+  const { session } = api;
+  const slot: PagedSlot = {
+    list: session.sUyeIadeFieldData,
+    setLoaded: (n) => (session.sUyeIadeLoaded = n),
+    setTotal: (n) => (session.sUyeIadeTotal = n),
+  };
+  const fields = pageFields('sUyeIade', memberCode, password, offset, RECORDS_PAGE_SIZE);
+  return fetchPage(api, url, 'sUyeIade', fields, slot, options);
+}
+
+/** One page of the member's reading archive, appended to `sUyeArsivFieldData`. */
+export function sUyeArsiv(
+  api: ApiContext,
+  url: string,
+  memberCode: string,
+  password: string,
+  offset: number,
+  options: CallOptions = {},
+): Promise<boolean> {
+  const { session } = api;
+  const slot: PagedSlot = {
+    list: session.sUyeArsivFieldData,
+    setLoaded: (n) => (session.sUyeArsivLoaded = n),
+    setTotal: (n) => (session.sUyeArsivTotal = n),
+  };
+  const fields = pageFields('sUyeArsiv', memberCode, password, offset, RECORDS_PAGE_SIZE);
+  return fetchPage(api, url, 'sUyeArsiv', fields, slot, options);
 }
 
 /**
- * One page of the member's personal list, appended to `sUyeListeFieldData` (offset `dKBS`,
- * page size `dKLS`); updates `sUyeListeLoaded`, `sUyeListeTotal` and the list's copy numbers.
- * True when the page was taken in (a refusal with no list loaded counts, as an empty list);
- * false when the request failed.
+ * One page of the member's personal list (offset `dKBS`, page size `dKLS`), appended to
+ * `sUyeListeFieldData`; updates `sUyeListeLoaded`, `sUyeListeTotal` and the list's copy numbers.
  */
 export function sUyeListe(
   api: ApiContext,
@@ -105,41 +195,86 @@ export function sUyeListe(
   options: CallOptions = {},
 ): Promise<boolean> {
   const { session } = api;
-  const slot = session.sUyeListeFieldData;
-  const failed = () => {
-    if (slot.value === undefined) {
-      const empty: JsonMap[] = [];
-      slot.value = empty;
-      setTimeout(() => {
-        if (slot.value === empty) slot.value = undefined;
-      }, EMPTY_AFTER_FAILURE_MS);
-    }
-    return false;
+  const slot: PagedSlot = {
+    list: session.sUyeListeFieldData,
+    setLoaded: (n) => (session.sUyeListeLoaded = n),
+    setTotal: (n) => (session.sUyeListeTotal = n),
+    stored: (list) => (session.sUyeListeKunyeDemirbasKN = copyNumbersOf(list)),
   };
-  return guarded('sUyeListe', failed, async () => {
-    const fields = [
-      ['dIstekTuru', 'sUyeListe'],
-      ...credentialFields(memberCode, password),
-      ['dKBS', String(offset)],
-      ['dKLS', String(dKLS)],
-    ] as const;
-    const body = await postLibrary(api, url, fields, options);
-    const message = firstMessage(body);
-    if (optionalText(message?.code) !== '0' && slot.value === undefined) {
-      slot.value = [];
-      return true;
-    }
-    const entries = entriesOrNone(body);
-    if (entries === undefined)
-      throw new AppException('Malformed answer: response.data is not a list');
-    const list = [...(slot.value ?? []), ...entries];
-    slot.value = list;
-    session.sUyeListeLoaded = list.length;
-    for (const name of ['count', 'foundCount']) {
-      const total = optionalText(message?.[name]);
-      if (total !== undefined && total !== '') session.sUyeListeTotal = totalOf(total);
-    }
-    session.sUyeListeKunyeDemirbasKN = copyNumbersOf(list);
-    return true;
-  });
+  const fields = pageFields('sUyeListe', memberCode, password, offset, dKLS);
+  return fetchPage(api, url, 'sUyeListe', fields, slot, options);
+}
+
+/** A change request: the answer code as text, or "" after any failure. */
+function change(api: ApiContext, name: string, url: string, fields: Fields, options: CallOptions) {
+  return guarded(name, '', async () => answerCode(await postLibrary(api, url, fields, options)));
+}
+
+/** Renews a loan; "0" is success. */
+export function sUyeOduncUzat(
+  api: ApiContext,
+  url: string,
+  memberCode: string,
+  password: string,
+  recordId: string,
+  options: CallOptions = {},
+): Promise<string> {
+  const fields: Fields = [
+    ['dIstekTuru', 'sUyeOduncUzat'],
+    ...credentialFields(memberCode, password),
+    ['recordId', recordId],
+    ...deviceFields(api.session),
+  ];
+  return change(api, 'sUyeOduncUzat', url, fields, options);
+}
+
+/** Withdraws a hold (the session's member code, no password); "0" is success. */
+export function sUyeAyirtmaSil(
+  api: ApiContext,
+  url: string,
+  recordId: string,
+  options: CallOptions = {},
+): Promise<string> {
+  const fields: Fields = [
+    ['dIstekTuru', 'sUyeAyirtmaSil'],
+    ['recordId', recordId],
+    ['uyeKodKN', api.session.memberCode],
+    ...deviceFields(api.session),
+  ];
+  return change(api, 'sUyeAyirtmaSil', url, fields, options);
+}
+
+/** Removes an entry from the personal list; "0" is success. */
+export function sUyeListeSil(
+  api: ApiContext,
+  url: string,
+  memberCode: string,
+  password: string,
+  recordId: string,
+  options: CallOptions = {},
+): Promise<string> {
+  const fields: Fields = [
+    ['dIstekTuru', 'sUyeListeSil'],
+    ...credentialFields(memberCode, password),
+    ['recordId', recordId],
+    ...deviceFields(api.session),
+  ];
+  return change(api, 'sUyeListeSil', url, fields, options);
+}
+
+/** Deletes a message (no device fields); "0" is success. */
+export function sUyeGonderiSil(
+  api: ApiContext,
+  url: string,
+  memberCode: string,
+  password: string,
+  recordId: string,
+  options: CallOptions = {},
+): Promise<string> {
+  const fields: Fields = [
+    ['dIstekTuru', 'sUyeGonderiSil'],
+    ...credentialFields(memberCode, password),
+    ['recordId', recordId],
+  ];
+  return change(api, 'sUyeGonderiSil', url, fields, options);
 }

@@ -10,12 +10,18 @@ export interface DismissableDialogTexts {
   btnCancelText?: string;
 }
 
-interface ViewProps extends DismissableDialogTexts {
+export interface QuestionDialogProps extends DismissableDialogTexts {
   message: string;
   close: (result?: boolean) => void;
 }
 
-function QuestionDialogView({ message, btnOkText, btnCancelText, close }: ViewProps) {
+/** The question dialog's view, for flows that open it through the `ui` port. */
+export function QuestionDialogView({
+  message,
+  btnOkText,
+  btnCancelText,
+  close,
+}: QuestionDialogProps) {
   return (
     <BadgeDialog
       darkVeil

@@ -1,0 +1,75 @@
+import { isAborted } from '../../../../../services/api/HttpCore';
+import { errorText, log } from '../../../../../utilities/log';
+import type { JsonMap } from '../../../../../utilities/UserRecords';
+import { recordIdOf } from '../../utils/recordEntry';
+import { RecordPageViewModel, type RecordPageServices } from '../../utils/RecordPageViewModel';
+import { withoutCopyNumber, withoutEntry } from '../../utils/removeEntry';
+import type { ListContract } from './listContract';
+
+/** The personal list: paged, entries removed by a confirmed swipe. */
+export class ListemViewModel extends RecordPageViewModel implements ListContract {
+  constructor(services: RecordPageServices) {
+    super(services);
+    this.addDisposer(services.session.sUyeListeFieldData.addListener(() => this.updateScreen()));
+  }
+
+  get entries(): readonly JsonMap[] | undefined {
+    return this.services.session.sUyeListeFieldData.value;
+  }
+
+  get total(): number {
+    return this.services.session.sUyeListeTotal;
+  }
+
+  fetchMore(): Promise<boolean> {
+    const { session: s, api } = this.services;
+    return api
+      .sUyeListe(s.libraryUrl, s.memberCode, s.memberPassword, s.sUyeListeLoaded, undefined, {
+        signal: this.signal,
+      })
+      .catch((error: unknown) => {
+        if (!isAborted(error)) log('fetchMore ' + errorText(error));
+        return false;
+      });
+  }
+
+  /**
+   * Asks first, then removes the entry. On "0", in one rebuild: the total drops by one, the
+   * entry and its copy number leave, and the loaded count follows the list (so the pager's
+   * next server page starts at the right offset).
+   */
+  async remove(entry: JsonMap): Promise<boolean> {
+    if ((await this.ask({ messageKey: '_listesil' })) === false) return false;
+    const { session, api, ui } = this.services;
+    ui.hideMessage();
+    try {
+      const code = await api.sUyeListeSil(
+        session.libraryUrl,
+        session.memberCode,
+        session.memberPassword,
+        recordIdOf(entry),
+        { signal: this.signal },
+      );
+      if (code !== '0') {
+        this.say('error', '_hatatekrardene');
+        return false;
+      }
+      this.updateScreen(() => {
+        session.sUyeListeTotal = Math.max(0, session.sUyeListeTotal - 1);
+        const list = session.sUyeListeFieldData.value;
+        const rest = list ? (withoutEntry(list, entry) ?? list) : undefined;
+        session.sUyeListeKunyeDemirbasKN = withoutCopyNumber(
+          session.sUyeListeKunyeDemirbasKN,
+          entry,
+        );
+        session.sUyeListeLoaded = rest?.length ?? 0;
+        session.sUyeListeFieldData.value = rest;
+      });
+      this.say('success', '_basarili');
+      return true;
+    } catch (error) {
+      if (!isAborted(error)) log('sUyeListeSil ' + errorText(error));
+      return false;
+    }
+  }
+}
