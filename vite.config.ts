@@ -52,9 +52,10 @@ export default defineConfig(({ mode }) => ({
           {
             urlPattern: ({ url }) => url.pathname.includes('/mobile/versiyon/4/logo/'),
             handler: 'CacheFirst',
+            // the app's image cache of the library logos: 100 entries, each fresh for 15 days
             options: {
-              cacheName: 'library-logos',
-              expiration: { maxEntries: 200, maxAgeSeconds: 30 * 24 * 3600 },
+              cacheName: 'appCachedImages',
+              expiration: { maxEntries: 100, maxAgeSeconds: 15 * 24 * 3600 },
             },
           },
         ],

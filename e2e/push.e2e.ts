@@ -5,6 +5,7 @@ import { openSettingsTab, tile } from './helpers/settingsTab';
 import { clearSimRequests, fieldOf, resetSim, simRequests } from './helpers/simRequests';
 import { KTP001_MEMBER, signInAs } from './helpers/signIn';
 import { markTourSeen } from './helpers/storedSettings';
+import { feedbackFab, hubHeading, hubTab, messageCards } from './helpers/supportHub';
 import { tr } from './helpers/texts';
 
 interface PushRequest {
@@ -95,7 +96,11 @@ test.describe('push messages', () => {
       data: { ticket: '' },
     });
     await notificationCard(page, 'Yanıt geldi').click();
-    await expect(page.getByRole('heading', { name: tr('_supportHub'), level: 1 })).toBeVisible();
+    await expect(hubHeading(page)).toBeVisible();
+    // its messages page: the member's messages to the desk and the button for a new one
+    await expect(hubTab(page, '_feedbacktitle')).toHaveAttribute('aria-selected', 'true');
+    await expect(messageCards(page)).toHaveCount(2);
+    await expect(feedbackFab(page)).toBeVisible();
     // no detail dialog for a support-desk message
     await expect(page.getByRole('dialog', { name: 'Yanıt geldi' })).toHaveCount(0);
     expect(consoleErrors).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Locator } from '@playwright/test';
-import { expect, test, type Page } from './fixtures';
+import { expect, expectConsoleErrors, test, type Page } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import { tabList } from './helpers/dashboardTabs';
 import {
@@ -13,6 +13,7 @@ import { clearSimRequests, resetSim, simRequests } from './helpers/simRequests';
 import { KTP001_MEMBER, openGuestDashboard, signInAs, signInScreen } from './helpers/signIn';
 import { markTourSeen, storedKey, storedText, writeStoredSetting } from './helpers/storedSettings';
 import { animationsSettled } from './helpers/profileTab';
+import { serveMapTiles } from './helpers/mapTiles';
 import { en, tr } from './helpers/texts';
 
 const THEMES = ['Light', 'Dark', 'NavyBlue', 'Yellow', 'Green', 'Red'];
@@ -66,7 +67,11 @@ test.describe('the settings hub', () => {
     await openGuestDashboard(page);
     await openSettingsTab(page);
     expect(await tileLabels(page)).toEqual(GUEST_TILES.map(tr));
-    await expect(tile(page, '_RateUs')).toBeDisabled(); // the rating dialog lands later
+    await tile(page, '_RateUs').click();
+    const rating = dialog(page, tr('_RateDialogTitle'));
+    await expect(rating).toBeVisible();
+    await rating.getByRole('button', { name: tr('_NoThanks') }).click();
+    await expect(rating).toHaveCount(0);
 
     await tile(page, '_abouttitle').click();
     const about = dialog(page, 'Pagimo');
@@ -187,14 +192,35 @@ test.describe('the settings hub', () => {
     await web.close();
   });
 
-  test('the map and the support hub tiles open their screens', async ({ page }) => {
+  test('the map and the support hub tiles open their screens', async ({ page, consoleErrors }) => {
+    await serveMapTiles(page);
     await openGuestDashboard(page);
     await openSettingsTab(page);
     await tile(page, 'libraries').click();
-    await expect(page.getByRole('heading', { name: tr('libraryListNavTitleMap') })).toBeVisible();
+    // the map: the library cards and the drop-down of their names
+    const cards = page.getByRole('list', { name: tr('libraries') }).getByRole('listitem');
+    await expect(cards.filter({ hasText: 'Çankaya Şubesi' })).toHaveCount(1);
+    await expect(page.getByRole('combobox', { name: tr('_hintSelectLibrary') })).toBeVisible();
     await page.goBack();
-    await tile(page, '_faq').click();
-    await expect(page.getByRole('heading', { name: tr('_supportHub') })).toBeVisible();
+    for (const [key, tabKey, content] of [
+      ['_supportHub', '_feedbacktitle', page.getByRole('heading', { name: tr('_nothingHere') })],
+      ['_versionNotes', '_versionNotes', page.getByRole('heading', { name: '4.3.1', exact: true })],
+      ['_faq', '_faq', page.getByRole('heading', { name: 'Pagimo nedir?' })],
+    ] as const) {
+      await tile(page, key).click();
+      await expect(page.getByRole('heading', { name: tr('_supportHub') })).toBeVisible();
+      await expect(page.getByRole('tab', { name: tr(tabKey), exact: true })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+      await expect(content).toBeVisible();
+      await page.goBack();
+      // the hub has left before the next tile opens it again
+      await expect(page.getByRole('heading', { name: tr('_supportHub') })).toHaveCount(0);
+      await expect(tile(page, key)).toBeVisible();
+    }
+    // a guest's message query carries no member code: the central service refuses it
+    expect(expectConsoleErrors(consoleErrors, 'status of 400')).toBeGreaterThan(0);
   });
 
   test('the guest sign-in tile leads to the sign-in screen', async ({ page }) => {

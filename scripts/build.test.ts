@@ -73,6 +73,21 @@ describe('the production build', () => {
     expect(appContentPolicy()).not.toContain("'unsafe-eval'");
   });
 
+  it('leaves the map code and its styles out of what loads before the first screen', () => {
+    const html = readFileSync(path.join(result.outDir, 'index.html'), 'utf8');
+    const startUp = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map((m) =>
+      readFileSync(path.join(result.outDir, m[1]!), 'utf8'),
+    );
+    expect(startUp.length).toBeGreaterThan(0);
+    // Leaflet's own pane class names, in its code and in its style sheet
+    expect(startUp.filter((text) => text.includes('leaflet-pane'))).toEqual([]);
+    const assets = filesUnder(path.join(result.outDir, 'assets'));
+    const withLeaflet = assets.filter((file) =>
+      readFileSync(file, 'utf8').includes('leaflet-pane'),
+    );
+    expect(withLeaflet.some((file) => /MapView-[^/]*\.js$/.test(file))).toBe(true);
+  });
+
   it('warns that the built-in demo cipher key is in use', () => {
     expect(result.output).toContain(demoCipherWarning('production', {})!.split('\n')[0]);
   });

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { MotionGlobalConfig } from 'motion/react';
-import { loadLanguage } from './l10n/getLanguageValue';
+import { getLanguageValue, loadLanguage } from './l10n/getLanguageValue';
 import { MyApp } from './MyApp';
 import { setPlatformAdapters } from './platform/Platform';
 import { MemoryConnectivity } from './platform/connectivity/MemoryConnectivity';
@@ -83,12 +83,20 @@ describe('MyApp', () => {
     await act(() => provider.checkInternetConnection());
     expect(await screen.findByRole('progressbar', { name: 'Loading...' })).toBeInTheDocument();
     await elapse(150);
-    await act(() => NavigationService.instance.pushReplacement(Routes.map));
-    expect(await screen.findByRole('heading', { name: 'Map' })).toBeInTheDocument();
+    await act(() => NavigationService.instance.pushReplacement(Routes.feedbackFormView));
+    expect(
+      await screen.findByRole(
+        'heading',
+        { name: getLanguageValue('_feedbackForm') },
+        { timeout: 5_000 },
+      ),
+    ).toBeInTheDocument();
     act(() => platform.emit('none'));
     await elapse(2100);
     expect(screen.getByText('No Connection')).toBeInTheDocument();
-    expect(screen.getByRole('heading', { name: 'Map' })).toBeInTheDocument();
+    expect(
+      screen.getByRole('heading', { name: getLanguageValue('_feedbackForm') }),
+    ).toBeInTheDocument();
     expect(screen.queryByText(OFFLINE_TEXT)).toBeNull();
   });
 

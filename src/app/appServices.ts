@@ -22,6 +22,7 @@ import { UserRecords } from '../utilities/UserRecords';
 import { appUi } from './appUi';
 import { lazyClearCacheScreens } from './clearCacheScreens';
 import { createNotificationOpener } from './notificationOpener';
+import { withUpdateDialog } from './updateDialog';
 
 /** The services made with the app services themselves (created on first use). */
 const auth = singleton(() => new AuthService(appServices));
@@ -88,7 +89,7 @@ export const appServices: AppServices = {
     return reminders.instance;
   },
   get updates() {
-    return UpdateService.instance;
+    return withUpdateDialog(UpdateService.instance);
   },
   platform: (name) => getAdapter(name),
   ui: appUi,

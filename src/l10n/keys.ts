@@ -513,6 +513,14 @@ export const TRANSLATION_KEYS = [
   '_ekraniDondur',
   '_rezervasyonQrKodu',
   '_girisCikisQrKodu',
+  // the support hub, the library map and the rating dialog
+  '_adSoyad',
+  '_mesajiniz',
+  '_mapTypeBtn',
+  '_myLocationBtn',
+  '_currentLocation',
+  '_mapAppsTitle',
+  '_rateStar',
   // the due-date reminders (the app's own feature; a settings entry and the reminder itself)
   '_iadeHatirlatma',
   '_iadeHatirlatmaAciklama',

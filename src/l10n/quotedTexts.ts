@@ -643,4 +643,6 @@ export const QUOTED_TEXTS: readonly QuotedText[] = [
     tr: 'Kitabınızın süresini uzatmak için sağdan sola doğru kaydırma işlemi yapınız.',
     en: 'To extend the duration of your book, swipe from right to left.',
   },
+  // the info-window title of the user's marker on the library map
+  { key: '_currentLocation', en: 'Your current location' },
 ];

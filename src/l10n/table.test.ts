@@ -38,9 +38,9 @@ function expectedKeys(code: string): string[] {
 }
 
 describe('the key list', () => {
-  it("holds the 505 keys of the table and the app's 7 + 9 additions, all distinct", () => {
-    // the app's additions: 7 texts, and the 9 texts of the due-date reminders
-    expect(TRANSLATION_KEYS).toHaveLength(505 + 7 + 9);
+  it("holds the 505 keys of the table and the app's 14 + 9 additions, all distinct", () => {
+    // the app's additions: 14 texts, and the 9 texts of the due-date reminders
+    expect(TRANSLATION_KEYS).toHaveLength(505 + 14 + 9);
     expect(new Set(TRANSLATION_KEYS).size).toBe(TRANSLATION_KEYS.length);
   });
 

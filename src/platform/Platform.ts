@@ -33,6 +33,8 @@ import type { DocumentsAdapter } from './documents/DocumentsAdapter';
 import { WebDocuments } from './documents/WebDocuments';
 import type { ScreenBrightnessAdapter } from './screenBrightness/ScreenBrightnessAdapter';
 import { WebScreenBrightness } from './screenBrightness/WebScreenBrightness';
+import type { AppLifecycleAdapter } from './appLifecycle/AppLifecycleAdapter';
+import { WebAppLifecycle } from './appLifecycle/WebAppLifecycle';
 
 /**
  * The platform adapters the app uses. Each is created on first use: the Capacitor
@@ -64,6 +66,7 @@ export interface PlatformAdapters {
   screenBrightness: ScreenBrightnessAdapter;
   push: PushAdapter;
   localNotifications: LocalNotificationsAdapter;
+  appLifecycle: AppLifecycleAdapter;
 }
 
 /** One factory per adapter. */
@@ -89,6 +92,7 @@ const webFactories: AdapterFactories = {
   documents: () => new WebDocuments(),
   push: () => new WebPush(),
   localNotifications: () => new WebLocalNotifications(),
+  appLifecycle: () => new WebAppLifecycle(),
 };
 
 /** The native factories, once `preparePlatform` has loaded them in the native shell. */

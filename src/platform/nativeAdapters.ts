@@ -1,3 +1,4 @@
+import { CapacitorAppLifecycle } from './appLifecycle/CapacitorAppLifecycle';
 import { CapacitorAppLinks } from './appLinks/CapacitorAppLinks';
 import { CapacitorBarcodeScanner } from './barcode/CapacitorBarcodeScanner';
 import { CapacitorConnectivity } from './connectivity/CapacitorConnectivity';
@@ -40,4 +41,5 @@ export const nativeFactories: AdapterFactories = {
   documents: () => new CapacitorDocuments(),
   push: () => new CapacitorPush(),
   localNotifications: () => new CapacitorLocalNotifications(),
+  appLifecycle: () => new CapacitorAppLifecycle(),
 };

@@ -1,6 +1,7 @@
 import { isValidElement } from 'react';
 import { NavigationGenerate, routeOf } from './NavigationGenerate';
 import { Routes } from './Routes';
+import { SupportHubInitPage } from '../models/SupportHubInitPage';
 
 const factory = NavigationGenerate.instance;
 
@@ -59,6 +60,21 @@ describe('generateRoute', () => {
     expect(generated.route).toBe(Routes.sso);
     const failing = generated.element.type as (props: unknown) => unknown;
     expect(() => failing(generated.element.props)).toThrow(/text argument/);
+  });
+
+  it.each([
+    [undefined, SupportHubInitPage.messages],
+    [SupportHubInitPage.faq, SupportHubInitPage.faq],
+    [SupportHubInitPage.releaseNotes, SupportHubInitPage.releaseNotes],
+  ])('opens the support hub given %s at page %s', (args, page) => {
+    const generated = factory.generateRoute('/supportHubView', args);
+    expect((generated.element.props as { initPage?: unknown }).initPage).toBe(page);
+  });
+
+  it('fails the support hub route for an argument that is no page', () => {
+    const generated = factory.generateRoute('/supportHubView', 'faq');
+    const failing = generated.element.type as (props: unknown) => unknown;
+    expect(() => failing(generated.element.props)).toThrow(/SupportHubInitPage/);
   });
 
   it('gives each screen its own component (screens load separately)', () => {

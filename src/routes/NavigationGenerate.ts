@@ -3,6 +3,7 @@ import type { Transition } from './NavigationService';
 import { ROUTE_ORDER, Routes, routeName } from './Routes';
 import { resultModelArgument } from '../screens/dashboard/katalog_tarama/book_search_result/resultModelArgument';
 import { detailsModelArgument } from '../screens/dashboard/katalog_tarama/book_details/detailsModelArgument';
+import { supportHubInitPageOf } from '../models/SupportHubInitPage';
 import { singleton } from '../utilities/singleton';
 
 /** The screen and transition of a requested route. */
@@ -23,26 +24,12 @@ interface RouteSpec {
 const SplashView = lazy(() => import('../screens/splash/SplashView'));
 const DashboardView = lazy(() => import('../screens/dashboard/DashboardView'));
 const GuestDashboardView = lazy(() => import('../screens/dashboard/GuestDashboardView'));
-const PlaceholderPage = lazy(() => import('./PlaceholderPage'));
 const BookSearchResultView = lazy(
   () => import('../screens/dashboard/katalog_tarama/book_search_result/BookSearchResultView'),
 );
 const SSOView = lazy(() => import('../screens/login/SSOView'));
 
 const noArgument = () => ({});
-
-/** Screens whose own views are still to come show a plain titled page. */
-function placeholder(
-  route: Routes,
-  transition: Transition,
-  extra: Record<string, unknown> = {},
-): RouteSpec {
-  return {
-    screen: PlaceholderPage,
-    transition,
-    props: (args) => ({ route, args, ...extra }),
-  };
-}
 
 function textArgument(route: Routes, args: unknown): string {
   if (typeof args !== 'string') throw new TypeError(`${routeName(route)} needs a text argument`);
@@ -73,16 +60,34 @@ const table: Record<Routes, RouteSpec> = {
     transition: 'slide',
     props: (args) => ({ model: detailsModelArgument(args) }),
   },
-  [Routes.map]: placeholder(Routes.map, 'slide'),
+  [Routes.map]: {
+    screen: lazy(() => import('../screens/dashboard/ayarlar/map/MapView')),
+    transition: 'slide',
+    props: noArgument,
+  },
   [Routes.reservationView]: {
     screen: lazy(() => import('../screens/dashboard/calisma_odalari/ReservationView')),
     transition: 'slide',
     props: noArgument,
   },
   // the questions as a screen of their own, with a title bar
-  [Routes.faqView]: placeholder(Routes.faqView, 'slide', { isRoute: true }),
-  [Routes.supportHubView]: placeholder(Routes.supportHubView, 'slide'),
-  [Routes.feedbackFormView]: placeholder(Routes.feedbackFormView, 'slide'),
+  [Routes.faqView]: {
+    screen: lazy(() => import('../screens/dashboard/ayarlar/support_hub/faq/FaqView')),
+    transition: 'slide',
+    props: noArgument,
+  },
+  [Routes.supportHubView]: {
+    screen: lazy(() => import('../screens/dashboard/ayarlar/support_hub/SupportHubView')),
+    transition: 'slide',
+    props: (args) => ({ initPage: supportHubInitPageOf(args) }),
+  },
+  [Routes.feedbackFormView]: {
+    screen: lazy(
+      () => import('../screens/dashboard/ayarlar/support_hub/feedback_form/FeedbackFormView'),
+    ),
+    transition: 'slide',
+    props: noArgument,
+  },
 };
 
 /** The `Routes` member a requested name names; anything else (absent, unknown, malformed) is `splash`. */

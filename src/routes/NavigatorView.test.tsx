@@ -4,6 +4,7 @@ import { MotionGlobalConfig } from 'motion/react';
 import { useState } from 'react';
 import { currentLanguage } from '../l10n/appLanguage';
 import { getLanguageValue, loadLanguage } from '../l10n/getLanguageValue';
+import { renderInTheme } from '../test/renderInTheme';
 import { UserRecords } from '../utilities/UserRecords';
 import { installFailedScreenBuilder } from '../widgets/ErrorBoundary';
 import { NavigationService, type HomeRoute } from './NavigationService';
@@ -32,8 +33,13 @@ describe('NavigatorView', () => {
 
   beforeAll(async () => {
     MotionGlobalConfig.skipAnimations = true;
-    // the stand-in page's code is loaded ahead, so that finding it waits for no slow first import
-    await Promise.all([loadLanguage('0'), loadLanguage('3'), import('./PlaceholderPage')]);
+    // the page pushed below is a real screen, named in the loaded language; its code is
+    // loaded ahead, so that finding it waits for no slow first import
+    await Promise.all([
+      loadLanguage('0'),
+      loadLanguage('3'),
+      import('../screens/dashboard/ayarlar/support_hub/feedback_form/FeedbackFormView'),
+    ]);
   });
 
   afterAll(() => {
@@ -47,10 +53,16 @@ describe('NavigatorView', () => {
   });
 
   it('keeps a covered page mounted with its state, hidden from assistive technology', async () => {
-    render(<NavigatorView home={COUNTER_HOME} />);
+    renderInTheme(<NavigatorView home={COUNTER_HOME} />);
     await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
-    act(() => void nav.push(Routes.map));
-    expect(await screen.findByRole('heading', { name: 'Harita' })).toBeInTheDocument();
+    act(() => void nav.push(Routes.feedbackFormView));
+    expect(
+      await screen.findByRole(
+        'heading',
+        { name: getLanguageValue('_feedbackForm') },
+        { timeout: 5_000 },
+      ),
+    ).toBeInTheDocument();
     // still there, with its state, but out of reach
     expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
     const covered = screen.getByText('count 1').closest('[aria-hidden="true"]');
@@ -118,13 +130,19 @@ describe('NavigatorView', () => {
   });
 
   it('follows the home until start-up has replaced it', async () => {
-    const { rerender } = render(<NavigatorView home={COUNTER_HOME} />);
+    const { rerender } = renderInTheme(<NavigatorView home={COUNTER_HOME} />);
     rerender(<NavigatorView home={{ name: 'other', builder: () => <p>other home</p> }} />);
     expect(await screen.findByText('other home')).toBeInTheDocument();
-    await act(() => nav.pushReplacement(Routes.map));
+    await act(() => nav.pushReplacement(Routes.feedbackFormView));
     rerender(<NavigatorView home={COUNTER_HOME} />);
-    expect(await screen.findByRole('heading', { name: 'Harita' })).toBeInTheDocument();
-    expect(nav.stack.value.map((e) => e.name)).toEqual(['/map']);
+    expect(
+      await screen.findByRole(
+        'heading',
+        { name: getLanguageValue('_feedbackForm') },
+        { timeout: 5_000 },
+      ),
+    ).toBeInTheDocument();
+    expect(nav.stack.value.map((e) => e.name)).toEqual(['/feedbackFormView']);
   });
   describe('a layer that fails to draw', () => {
     beforeEach(() => {
@@ -197,18 +215,20 @@ describe('NavigatorView', () => {
         >{`${getLanguageValue('_tamam')} ${count}`}</button>
       );
     }
-    render(<NavigatorView home={{ name: 'titled', builder: () => <Titled /> }} />);
+    renderInTheme(<NavigatorView home={{ name: 'titled', builder: () => <Titled /> }} />);
     const turkish = getLanguageValue('_tamam');
     await userEvent.click(screen.getByRole('button', { name: `${turkish} 0` }));
-    act(() => void nav.push(Routes.map));
+    act(() => void nav.push(Routes.feedbackFormView));
     act(() => void nav.showDialog(() => <p>{getLanguageValue('_vazgec')}</p>));
-    expect(await screen.findByRole('heading', { name: 'Harita' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'Geri Bildirim Formu' }, { timeout: 5_000 }),
+    ).toBeInTheDocument();
 
     act(() => {
       UserRecords.instance.selectedLanguageCode = '3';
       currentLanguage.value = '3';
     });
-    expect(await screen.findByRole('heading', { name: 'Map' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Feedback Form' })).toBeInTheDocument();
     expect(screen.getByText('Cancel')).toBeInTheDocument();
     // the covered page was drawn anew too, with its count kept
     expect(screen.getByText(`${getLanguageValue('_tamam')} 1`)).toBeInTheDocument();

@@ -22,6 +22,12 @@ import * as authApi from './api/authApi';
 import * as catalogApi from './api/catalogApi';
 import type { CatalogRecord } from '../models/BookDetailsModel';
 import * as recordsApi from './api/recordsApi';
+import * as feedbackApi from './api/feedbackApi';
+import * as versionApi from './api/versionApi';
+import type { FeedbackModel } from '../models/FeedbackModel';
+import type { PagFaq } from '../models/PagFaq';
+import type { JsonMap } from '../utilities/UserRecords';
+import { SupportHubCache } from './SupportHubCache';
 import * as roomsApi from './api/roomsApi';
 import * as pushApi from './api/pushApi';
 
@@ -357,6 +363,26 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
     options?: CallOptions,
   ): Promise<boolean> {
     return recordsApi.sUyeListe(this, url, memberCode, password, offset, dKLS, options);
+  }
+
+  /** The questions: the library's own, else the central ones (cached once not empty). */
+  pagSSS(libraryUrl: string, options?: CallOptions): Promise<PagFaq[]> {
+    return feedbackApi.pagSSS(this, SupportHubCache.instance, libraryUrl, options);
+  }
+
+  /** A feedback message to the support desk (`sGeriBildirimYeni`). */
+  sGeriBildirimGonder(model: FeedbackModel, options?: CallOptions): Promise<ApiResponse> {
+    return feedbackApi.sGeriBildirimGonder(this, model, options);
+  }
+
+  /** The member's feedback messages (`sGeriBildirimlerSorgulaMobile`), by the MD5 of the member code. */
+  sGeriBildirimlerSorgula(memberHash: string, options?: CallOptions): Promise<ApiResponse> {
+    return feedbackApi.sGeriBildirimlerSorgula(this, memberHash, options);
+  }
+
+  /** The central versions and release notes file, or nothing. */
+  getCurrentAppVersion(options?: CallOptions): Promise<JsonMap | undefined> {
+    return versionApi.getCurrentAppVersion(this, options);
   }
 
   /** The member's study-room reservations, stored in `sUyeOdalamaArsivFieldData`. */

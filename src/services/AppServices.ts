@@ -56,7 +56,7 @@ export interface AppServices {
   readonly notifications: LocalNotificationService;
   /** The member's push topics and the device's registration with the library. */
   readonly topics: FCMTopicService;
-  /** The image cache and the settings hub's memory clearing. */
+  /** The image cache of the library logos and the settings hub's memory clearing. */
   readonly cacheManager: CacheManagerService;
   /** The due-date reminders of the member's loans. */
   readonly reminders: DueDateReminderService;

@@ -43,7 +43,7 @@ it('asks first, with a dialog', () => {
 });
 
 it('confirmed: empties the caches, removes every stored key, signs out and opens the sign-in screen', async () => {
-  const emptied = vi.spyOn(services.cacheManager.images, 'emptyCache');
+  const emptied = vi.spyOn(services.cacheManager.images, 'clear');
   await services.cacheManager._btnOkFn();
   expect(emptied).toHaveBeenCalled();
   expect([...services.prefs.entries.keys()]).toEqual([]);
@@ -58,7 +58,7 @@ it('confirmed: empties the caches, removes every stored key, signs out and opens
 });
 
 it('a failing step is logged and the others still run', async () => {
-  vi.spyOn(services.cacheManager.images, 'emptyCache').mockRejectedValue(new Error('busy'));
+  vi.spyOn(services.cacheManager.images, 'clear').mockRejectedValue(new Error('busy'));
   await services.cacheManager._btnOkFn();
   expect([...services.prefs.entries.keys()]).toEqual([]);
   expect(services.ui.routes.at(-1)?.route).toBe('login');

@@ -2,9 +2,11 @@ import { applyLanguage } from '../l10n/appLanguage';
 import { getLanguageValue } from '../l10n/getLanguageValue';
 import { Themes } from '../theme/Themes';
 import { errorText, log } from '../utilities/log';
-import type { AppServices } from './AppServices';
+import { type AppServices, registeredAppServices } from './AppServices';
 import type { AppUi } from './AppUi';
-import { ImageCacheStore } from './ImageCacheStore';
+import { type ImageCacheDeps, ImageCacheStore } from './ImageCacheStore';
+
+export { IMAGE_CACHE_KEY, IMAGE_CACHE_MAX_ENTRIES, IMAGE_CACHE_STALE_MS } from './ImageCacheStore';
 
 /** What clearing the caches takes from the app services. */
 export type CacheManagerServices = Pick<
@@ -29,15 +31,35 @@ export interface ClearCacheScreens {
  * show the sign-in screen as the only screen.
  */
 export class CacheManagerService {
-  /** The image cache store handed to the library logos. */
+  /** The app's (the installed app services'). Code with services at hand uses `services.cacheManager`. */
+  static get instance(): CacheManagerService {
+    return registeredAppServices().cacheManager;
+  }
+
+  /** The image cache store of the library logos. */
   readonly images: ImageCacheStore;
 
   constructor(
     private readonly services: CacheManagerServices,
     private readonly screens: ClearCacheScreens,
-    images: ImageCacheStore = new ImageCacheStore(),
+    images: ImageCacheStore | Partial<ImageCacheDeps> = {},
   ) {
-    this.images = images;
+    this.images = images instanceof ImageCacheStore ? images : new ImageCacheStore(images);
+  }
+
+  /** The address to show an image from (`ImageCacheStore.imageSource`). */
+  imageSource(url: string, signal?: AbortSignal): Promise<string> {
+    return this.images.imageSource(url, signal);
+  }
+
+  /** Releases an address handed out by `imageSource`. */
+  releaseImageSource(source: string): void {
+    this.images.releaseImageSource(source);
+  }
+
+  /** Empties the image cache. */
+  clearImageCache(): Promise<void> {
+    return this.images.clear();
   }
 
   /** The settings hub's tile: asks first; "_onayla" runs `_btnOkFn`. */
@@ -59,7 +81,7 @@ export class CacheManagerService {
    */
   async _clearCache(): Promise<void> {
     const { session, store, theme, reminders } = this.services;
-    await this.step('images', () => this.images.emptyCache());
+    await this.step('images', () => this.clearImageCache());
     await this.step('theme', () => theme.changeTheme(Themes.Light));
     await this.step('language', async () => {
       await applyLanguage('0');

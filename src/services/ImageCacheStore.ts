@@ -1,97 +1,98 @@
+import { isNativePlatform } from '../platform/isNative';
 import { errorText, log } from '../utilities/log';
 import { isWebAddress } from '../utilities/webAddress';
 
-/** The name, size and age limit of the app's image cache (library logos). */
+/** The image cache of the library logos: its name, size and how long an entry stays fresh. */
 export const IMAGE_CACHE_KEY = 'appCachedImages';
 export const IMAGE_CACHE_MAX_ENTRIES = 100;
-export const IMAGE_CACHE_STALE_MS = 1_296_000 * 1000; // 15 days
+export const IMAGE_CACHE_STALE_MS = 15 * 24 * 3600 * 1000;
 
 /** The header under which an entry keeps the time it was stored. */
 const STORED_AT = 'x-pagimo-stored-at';
 
-/** The part of the Cache Storage API the store uses (present in browsers and the native web views). */
-export type CacheStorageLike = Pick<CacheStorage, 'open' | 'delete'>;
+export interface ImageCacheDeps {
+  /** The cache storage (`caches`); undefined where the platform has none. */
+  caches: CacheStorage | undefined;
+  fetch: typeof fetch;
+  now: () => number;
+  /** Does this build keep the images itself? (The browser build's service worker does it there.) */
+  ownsCache: boolean;
+}
+
+function defaultDeps(): ImageCacheDeps {
+  return {
+    caches: typeof caches !== 'undefined' ? caches : undefined,
+    fetch: (input, init) => globalThis.fetch(input, init),
+    now: () => Date.now(),
+    ownsCache: isNativePlatform(),
+  };
+}
 
 /**
- * The app's on-disk image cache: images by address in the Cache Storage entry
- * "appCachedImages", at most 100, each fetched again once it is 15 days old; the oldest go
- * first when it is full. Images in use are handed out as object addresses, kept in memory
- * until the cache is emptied. Only http(s) addresses are fetched. Without Cache Storage (an
- * insecure page) images are fetched every time.
+ * The app's image cache "appCachedImages" (at most 100 entries, each stale after 15 days),
+ * used for the library logos. In the browser build the service worker keeps that cache
+ * (a cache-first rule of the same name and limits, vite.config.ts), so an image is loaded
+ * from its address as it is; in the native shell, which runs no service worker, this
+ * service keeps it in the platform's cache storage and hands out a local object address.
  */
 export class ImageCacheStore {
-  /** Object addresses of the images handed out, by image address. */
-  private readonly inUse = new Map<string, string>();
+  private readonly deps: ImageCacheDeps;
 
-  constructor(
-    private readonly storage: () => CacheStorageLike | undefined = () =>
-      typeof caches !== 'undefined' ? caches : undefined,
-    private readonly now: () => number = () => Date.now(),
-  ) {}
+  constructor(deps: Partial<ImageCacheDeps> = {}) {
+    this.deps = { ...defaultDeps(), ...deps };
+  }
 
-  /** The image at `url`, from the cache while it is fresh, else fetched (and kept). */
-  async getImage(url: string): Promise<Blob> {
+  /**
+   * The address to show an image from: the address itself where the platform keeps the cache,
+   * else an object address of the cached (or freshly fetched and stored) image. Rejects when
+   * the image cannot be had (or its address is not http(s)); the caller releases an object address with `releaseImageSource`.
+   */
+  async imageSource(url: string, signal?: AbortSignal): Promise<string> {
     if (!isWebAddress(url)) throw new Error('not a web address');
-    const cache = await this.open();
-    const cached = await cache?.match(url);
-    const storedAt = Number(cached?.headers.get(STORED_AT));
-    if (cached && Number.isFinite(storedAt) && this.now() - storedAt < IMAGE_CACHE_STALE_MS) {
-      return cached.blob();
-    }
-    const response = await fetch(url);
-    if (!response.ok) throw new Error('HTTP ' + response.status);
-    const blob = await response.blob();
-    if (cache) await this.keep(cache, url, blob);
-    return blob;
-  }
-
-  /** An address the page can show the image by (kept until the cache is emptied). */
-  async imageAddress(url: string): Promise<string> {
-    const known = this.inUse.get(url);
-    if (known !== undefined) return known;
-    const address = URL.createObjectURL(await this.getImage(url));
-    this.inUse.set(url, address);
-    return address;
-  }
-
-  /** Empties the images in memory and the stored cache. */
-  async emptyCache(): Promise<void> {
-    for (const address of this.inUse.values()) URL.revokeObjectURL(address);
-    this.inUse.clear();
+    const { caches: storage } = this.deps;
+    if (!this.deps.ownsCache || !storage) return url;
+    const cache = await storage.open(IMAGE_CACHE_KEY);
+    const kept = await cache.match(url);
+    if (kept && this.isFresh(kept)) return URL.createObjectURL(await kept.blob());
+    const answer = await this.deps.fetch(url, { signal });
+    if (!answer.ok) throw new Error(`image ${answer.status}`);
+    const blob = await answer.blob();
     try {
-      await this.storage()?.delete(IMAGE_CACHE_KEY);
+      await this.store(cache, url, blob, answer.headers.get('content-type'));
     } catch (error) {
-      log('emptyCache ' + errorText(error));
+      // a full or failing store still shows the image
+      log('imageCache ' + errorText(error));
     }
+    return URL.createObjectURL(blob);
   }
 
-  private async open(): Promise<Cache | undefined> {
-    try {
-      return await this.storage()?.open(IMAGE_CACHE_KEY);
-    } catch (error) {
-      log('ImageCacheStore ' + errorText(error));
-      return undefined;
-    }
+  /** Releases an address handed out by `imageSource` (a plain address is left alone). */
+  releaseImageSource(source: string): void {
+    if (source.startsWith('blob:')) URL.revokeObjectURL(source);
   }
 
-  private async keep(cache: Cache, url: string, blob: Blob): Promise<void> {
+  private isFresh(entry: Response): boolean {
+    const at = Number(entry.headers.get(STORED_AT));
+    return Number.isFinite(at) && this.deps.now() - at < IMAGE_CACHE_STALE_MS;
+  }
+
+  private async store(cache: Cache, url: string, blob: Blob, type: string | null): Promise<void> {
+    const headers = new Headers({ [STORED_AT]: String(this.deps.now()) });
+    if (type) headers.set('content-type', type);
+    await cache.delete(url);
+    await cache.put(url, new Response(blob, { headers }));
+    // the cache lists its entries in the order they were stored: drop the oldest beyond the limit
+    const keys = await cache.keys();
+    for (const old of keys.slice(0, Math.max(0, keys.length - IMAGE_CACHE_MAX_ENTRIES)))
+      await cache.delete(old);
+  }
+
+  /** Empties the image cache (cache clearing). */
+  async clear(): Promise<void> {
     try {
-      const headers = { 'Content-Type': blob.type, [STORED_AT]: String(this.now()) };
-      await cache.put(url, new Response(await blob.arrayBuffer(), { headers }));
-      const keys = await cache.keys();
-      if (keys.length <= IMAGE_CACHE_MAX_ENTRIES) return;
-      const ages = await Promise.all(
-        keys.map(async (request) => {
-          const stored = Number((await cache.match(request))?.headers.get(STORED_AT));
-          return { request, at: Number.isFinite(stored) ? stored : 0 };
-        }),
-      );
-      ages.sort((a, b) => a.at - b.at);
-      for (const { request } of ages.slice(0, keys.length - IMAGE_CACHE_MAX_ENTRIES)) {
-        await cache.delete(request);
-      }
+      await this.deps.caches?.delete(IMAGE_CACHE_KEY);
     } catch (error) {
-      log('ImageCacheStore ' + errorText(error));
+      log('ImageCacheStore.clear ' + errorText(error));
     }
   }
 }

@@ -1,3 +1,4 @@
+import { SupportHubInitPage } from '../models/SupportHubInitPage';
 import type { MemoryLocalNotifications } from '../platform/localNotifications/MemoryLocalNotifications';
 import type { MemoryPush } from '../platform/push/MemoryPush';
 import { createTestServices, type TestServices } from '../test/testServices';
@@ -72,7 +73,7 @@ describe('LocalNotificationService', () => {
     local.tap(PUSH_NOTIFICATION_ID);
     await flush();
     expect(services.ui.routes).toEqual([
-      { action: 'push', route: 'supportHubView', args: 'messages' },
+      { action: 'push', route: 'supportHubView', args: SupportHubInitPage.messages },
     ]);
     expect(services.ui.overlays).toEqual([]);
   });
@@ -124,7 +125,7 @@ describe('the message hooks', () => {
       appMessageTarget(services),
     );
     expect(services.ui.routes.map((r) => [r.route, r.args])).toEqual([
-      ['supportHubView', 'messages'],
+      ['supportHubView', SupportHubInitPage.messages],
     ]);
   });
 

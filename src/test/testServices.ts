@@ -1,3 +1,4 @@
+import { MemoryAppLifecycle } from '../platform/appLifecycle/MemoryAppLifecycle';
 import { MemoryAppLinks } from '../platform/appLinks/MemoryAppLinks';
 import { MemoryBarcodeScanner } from '../platform/barcode/MemoryBarcodeScanner';
 import { MemoryConnectivity } from '../platform/connectivity/MemoryConnectivity';
@@ -24,13 +25,13 @@ import { createNotificationOpener } from '../app/notificationOpener';
 import { CacheManagerService } from '../services/CacheManagerService';
 import { DueDateReminderService } from '../services/DueDateReminderService';
 import { FCMTopicService } from '../services/FCMTopicService';
-import { ImageCacheStore } from '../services/ImageCacheStore';
 import { clearCacheScreens } from '../widgets/dialogs_views/ClearCacheDialog';
 import { MemoryPush } from '../platform/push/MemoryPush';
 import { MemoryLocalNotifications } from '../platform/localNotifications/MemoryLocalNotifications';
 import { LocalNotificationService } from '../services/LocalNotificationService';
 import { LocationService } from '../services/LocationService';
 import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
+import { SupportHubCache } from '../services/SupportHubCache';
 import { UpdateService } from '../services/UpdateService';
 import { AramaAyarCacheManager } from '../utilities/AramaAyarCacheManager';
 import { DeviceManager } from '../utilities/DeviceManager';
@@ -95,6 +96,7 @@ export async function createTestServices(
     screenBrightness: new MemoryScreenBrightness(),
     push: new MemoryPush(),
     localNotifications: new MemoryLocalNotifications(),
+    appLifecycle: new MemoryAppLifecycle(),
     ...options.adapters,
   };
   setPlatformAdapters(adapters, true);
@@ -103,6 +105,7 @@ export async function createTestServices(
     adapters.secureStorage,
   );
   await store.init();
+  SupportHubCache.resetForTest();
   const fresh = {
     session: UserRecords.resetForTest(),
     store,
@@ -114,7 +117,7 @@ export async function createTestServices(
     connectivity: ConnectivityServiceProvider.resetForTest(adapters.connectivity),
     slider: SliderProvider.resetForTest(),
     location: LocationService.resetForTest(adapters.geolocation),
-    updates: UpdateService.instance,
+    updates: UpdateService.resetForTest(),
     ui: new RecordingUi(),
   };
   // the sign-in service and the refresh guards are made with the finished services
@@ -135,7 +138,7 @@ export async function createTestServices(
   services.reminders = overrides.reminders ?? new DueDateReminderService(services);
   services.cacheManager =
     overrides.cacheManager ??
-    new CacheManagerService(services, clearCacheScreens, new ImageCacheStore(() => undefined));
+    new CacheManagerService(services, clearCacheScreens, { caches: undefined });
   // sign-out removes this test's reminders (and no earlier test's)
   releaseSignOutHook?.();
   const { reminders } = services;

@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { MemoryLauncher } from '../platform/launcher/MemoryLauncher';
 import { StorePlatform } from './DeviceManager';
 import { LauncherUtils, storeAppId } from './LauncherUtils';
@@ -78,5 +79,72 @@ describe('mail, telephone and the store', () => {
   it('reads the application identifier from the store page', () => {
     expect(storeAppId('https://play.google.com/store/apps/details?id=a.b.c')).toBe('a.b.c');
     expect(storeAppId('not an address')).toBeUndefined();
+  });
+});
+
+describe('LauncherUtils.sendFeedbackEmail', () => {
+  it('writes a guest’s e-mail to the support desk with its subject and text', async () => {
+    const { utils, launcher } = setup();
+    expect(await utils.sendFeedbackEmail()).toBe(true);
+    const [address] = launcher.opened;
+    expect(address?.startsWith(`mailto:${config.supportEmail}?subject=`)).toBe(true);
+    const query = new URLSearchParams(address?.split('?')[1]);
+    expect(query.get('subject')).toBe('Uygulama hakkında geri bildirim');
+    expect(query.get('body')).toBe(
+      'Kurum ve üye kodu bilgisi paylaşılması zorunludur aksi durumda kütüphane personeline talebinizi bildiriniz.',
+    );
+    expect(address).not.toContain(' ');
+  });
+});
+
+describe('LauncherUtils.openMapsApp', () => {
+  const PLACE = { latitude: 39.93, longitude: 32.86 };
+  const GOOGLE = { id: 'google', name: 'Google Maps' };
+  const WAZE = { id: 'waze', name: 'Waze' };
+
+  it('opens the web map page of the position where the platform lists no map apps', async () => {
+    const { utils, launcher } = setup();
+    const choose = vi.fn();
+    expect(await utils.openMapsApp(PLACE, 'Çankaya Şubesi', choose)).toBe(true);
+    expect(choose).not.toHaveBeenCalled();
+    expect(launcher.opened).toEqual([
+      'https://www.openstreetmap.org/?mlat=39.93&mlon=32.86#map=16/39.93/32.86',
+    ]);
+  });
+
+  it('offers the installed apps and shows a marker with the title in the chosen one', async () => {
+    const { utils, launcher } = setup();
+    launcher.mapApps = [GOOGLE, WAZE];
+    const choose = vi.fn(async () => WAZE);
+    expect(await utils.openMapsApp(PLACE, 'Çankaya Şubesi', choose)).toBe(true);
+    expect(choose).toHaveBeenCalledWith([GOOGLE, WAZE]);
+    expect(launcher.shownInMaps).toEqual([
+      { app: WAZE, place: { ...PLACE, title: 'Çankaya Şubesi' } },
+    ]);
+    expect(launcher.opened).toEqual([]);
+  });
+
+  it('shows nothing when the sheet is closed without a choice', async () => {
+    const { utils, launcher, lines } = setup();
+    launcher.mapApps = [GOOGLE];
+    expect(await utils.openMapsApp(PLACE, 'x', async () => undefined)).toBe(false);
+    expect(launcher.shownInMaps).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+
+  it.each([
+    ['the app does not open', (l: MemoryLauncher) => (l.answer = false), /^map error Google Maps/],
+    [
+      'the platform fails',
+      (l: MemoryLauncher) =>
+        (l.installedMapApps = () => Promise.reject(new Error('no package manager'))),
+      /^map error .*no package manager/,
+    ],
+  ])('only logs "map error " when %s', async (_case, breakIt, logged) => {
+    const { utils, launcher, lines } = setup();
+    launcher.mapApps = [GOOGLE];
+    breakIt(launcher);
+    expect(await utils.openMapsApp(PLACE, 'x', async () => GOOGLE)).toBe(false);
+    expect(lines).toEqual([expect.stringMatching(logged)]);
   });
 });

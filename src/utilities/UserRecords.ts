@@ -109,9 +109,9 @@ export class UserRecords {
   readonly bgImageYPos = new MultiTypeValueNotifier<number>(-0.2);
   deviceInfo: DeviceInfoModel | undefined;
   deviceBrand: string | undefined;
-  platformVersion: string | undefined;
-  /** The device's push token; absent until the push service hands one out at start-up. */
+  /** The device's push token, once the push service has handed one out (absent until then). */
   pushToken: string | undefined;
+  platformVersion: string | undefined;
   /**
    * The most recent push message shown in the foreground or opened by the user; every later
    * message overwrites it and nothing clears it.

@@ -1,4 +1,4 @@
-import { launchKindOf, type LauncherAdapter } from './LauncherAdapter';
+import { launchKindOf, type LauncherAdapter, type MapApp } from './LauncherAdapter';
 
 interface LaunchWindow {
   open(url: string, target: string, features: string): unknown;
@@ -27,5 +27,14 @@ export class WebLauncher implements LauncherAdapter {
     } catch {
       return false;
     }
+  }
+
+  /** A browser cannot list the device's applications: the map shows a link to the place instead. */
+  async installedMapApps(): Promise<MapApp[]> {
+    return [];
+  }
+
+  async showInMapApp(): Promise<boolean> {
+    return false;
   }
 }

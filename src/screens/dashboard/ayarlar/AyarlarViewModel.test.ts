@@ -55,7 +55,7 @@ describe('the grids', () => {
   });
 
   it('tiles of features that have not landed are inactive until their hook is given', async () => {
-    const waiting = (await setup(true)).vm;
+    const waiting = (await setup(true, { openRatingDialog: undefined })).vm;
     expect(waiting.isAvailable(AyarlarTileId.rateUs)).toBe(false);
     // the push, cache-clearing and reminder entries come from the hub's own services
     for (const id of [
@@ -72,6 +72,11 @@ describe('the grids', () => {
     live.tap(AyarlarTileId.rateUs);
     await vi.waitFor(() => expect(openRatingDialog).toHaveBeenCalledTimes(1));
   });
+});
+
+it('the rating tile opens the rating dialog by default', async () => {
+  const { vm } = await setup(false);
+  expect(vm.isAvailable(AyarlarTileId.rateUs)).toBe(true);
 });
 
 describe('the account tile', () => {

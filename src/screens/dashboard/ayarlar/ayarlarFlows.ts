@@ -1,3 +1,4 @@
+import { appServices } from '../../../app/appServices';
 import type { AppUi } from '../../../services/AppUi';
 import type { Themes } from '../../../theme/Themes';
 
@@ -71,8 +72,9 @@ export const defaultAyarlarFlows: AyarlarFlows = {
   applyLanguage: async (index) => (await import('../../../l10n/appLanguage')).applyLanguage(index),
   openUrl: async (address) =>
     (await import('../../../utilities/LauncherUtils')).LauncherUtils.instance.openUrl(address),
-  // the store-rating dialog lands with the update check and rating
-  openRatingDialog: undefined,
+  // the store-rating dialog, opened with its stars empty
+  openRatingDialog: async () =>
+    (await import('../../../widgets/dialogs_views/RateUs')).RateUs.openRatingDialog(appServices),
   // cache clearing lands with the housekeeping feature
   clearCacheDialog: undefined,
   // the switch and its permission check land with push notifications

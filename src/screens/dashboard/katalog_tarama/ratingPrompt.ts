@@ -1,7 +1,11 @@
+import { appServices } from '../../../app/appServices';
+import { errorText, log } from '../../../utilities/log';
+
+export { ratingThreshold } from '../../../widgets/dialogs_views/rateUsActions';
+
 /**
- * The store-rating prompt as the search tab opens it. The rating dialog itself comes with the
- * update-check and rating work; until then opening it does nothing. The search tab decides
- * when to open it (the start counter against its threshold), so only this module changes then.
+ * The store-rating prompt as the search tab opens it (the search tab decides when: the start
+ * counter against its threshold). The dialog's code loads with its first opening.
  */
 export interface RatingPrompt {
   /** Opens the rating dialog. */
@@ -10,11 +14,8 @@ export interface RatingPrompt {
 
 export const ratingPrompt: RatingPrompt = {
   openRatingDialog(): void {
-    // no rating dialog yet
+    import('../../../widgets/dialogs_views/RateUs')
+      .then(({ RateUs }) => RateUs.openRatingDialog(appServices))
+      .catch((error: unknown) => log('openRatingDialog ' + errorText(error)));
   },
 };
-
-/** Starts above which the prompt is shown: 30, or 100 once the user has rated in the store. */
-export function ratingThreshold(isRatedOnStore: boolean | undefined): number {
-  return isRatedOnStore === true ? 100 : 30;
-}
