@@ -1,6 +1,6 @@
 import { loadLanguage } from '../../../l10n/getLanguageValue';
 import { SupportHubInitPage } from '../../../models/SupportHubInitPage';
-import { jsonReply, stubFetch } from '../../../services/api/testFetch';
+import { jsonReply, stubFetch } from '../../../test/testFetch';
 import { Themes } from '../../../theme/Themes';
 import { createTestServices } from '../../../test/testServices';
 import type { AyarlarFlows } from './ayarlarFlows';
