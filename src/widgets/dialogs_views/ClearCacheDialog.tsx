@@ -1,5 +1,4 @@
 import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
-import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { Routes } from '../../routes/Routes';
@@ -7,8 +6,7 @@ import type { AppUi } from '../../services/AppUi';
 import type { ClearCacheScreens } from '../../services/CacheManagerService';
 import { useScreenSize } from '../../utilities/extensions/useScreenSize';
 import { errorText, log } from '../../utilities/log';
-import { BadgeDialog } from './BadgeDialog';
-import { DialogBadge, DialogColours } from './DialogBadge';
+import { WarningConfirmDialog } from './WarningConfirmDialog';
 
 interface Props {
   run: () => Promise<void>;
@@ -27,35 +25,18 @@ export function ClearCacheDialogView({ run, close }: Props) {
       .finally(close);
   };
   return (
-    <BadgeDialog
-      darkVeil
-      readable
-      onDismiss={() => (busy ? undefined : close())}
+    <WarningConfirmDialog
       message={
         <span style={isPhone ? undefined : { fontSize: 18 }}>
           {getLanguageValue('_clearCacheInfo')}
         </span>
       }
-      badge={
-        <DialogBadge colour={DialogColours.warning}>
-          <DeleteSweepRounded />
-        </DialogBadge>
-      }
-    >
-      <Button variant="outlined" disabled={busy} onClick={close}>
-        {getLanguageValue('_vazgec')}
-      </Button>
-      <Button
-        variant="contained"
-        color="warning"
-        disableElevation
-        disabled={busy}
-        onClick={confirm}
-        sx={{ color: '#000000' }}
-      >
-        {getLanguageValue('_onayla')}
-      </Button>
-    </BadgeDialog>
+      icon={<DeleteSweepRounded />}
+      confirmText={getLanguageValue('_onayla')}
+      busy={busy}
+      onConfirm={confirm}
+      close={close}
+    />
   );
 }
 
