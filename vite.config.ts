@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config';
 import { loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { fileURLToPath } from 'node:url';
 import { firstFramePlugin } from './scripts/firstFrame.ts';
 import { installSplit } from './scripts/precache.ts';
 import {
@@ -84,6 +85,14 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  resolve: {
+    alias: {
+      // the push plugin's browser code (never used: see src/platform/push/firebaseWebSdkAbsent.ts)
+      'firebase/messaging': fileURLToPath(
+        new URL('./src/platform/push/firebaseWebSdkAbsent.ts', import.meta.url),
+      ),
+    },
+  },
   build: {
     target: 'es2022',
     sourcemap: false,

@@ -53,6 +53,13 @@ interface TestFixtures {
    * takes them out with `expectConsoleErrors`.
    */
   consoleErrors: string[];
+  /**
+   * Let the birthday greeting come (member 1001's birthday is today). Off by default, so that
+   * it does not cover the screen a test is about: the demo servers then move member 1001's
+   * birthday half a year away, also for a sign-in after a sign-out (which removes the record
+   * of this year's greeting).
+   */
+  birthdayGreeting: boolean;
   /** The origin of the libraries' servers and pages (the demo servers' second origin). */
   libraryOrigin: string;
 }
@@ -67,6 +74,13 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { scope: 'worker' },
   ],
+  birthdayGreeting: [false, { option: true }],
+  page: async ({ page, request, birthdayGreeting }, use) => {
+    // a setting of the worker's demo servers that their reset leaves: set for every test
+    const answer = await request.post('/__sim/birthdays', { data: { today: birthdayGreeting } });
+    if (!answer.ok()) throw new Error('the demo servers refused the birthday setting');
+    await use(page);
+  },
   baseURL: async ({ sim }, use) => {
     await use(sim.url);
   },

@@ -9,6 +9,7 @@ describe('test API', () => {
       ['POST', '/__sim/reset'],
       ['POST', '/__sim/faults'],
       ['POST', '/__sim/push'],
+      ['POST', '/__sim/birthdays'],
     ] as const) {
       expect((await app.inject({ method, url, payload: {} })).statusCode, url).toBe(404);
     }
@@ -153,6 +154,27 @@ describe('test API', () => {
     expect(state.faults.list()).toEqual([]);
     expect(state.feedback.all()).toEqual([]);
     expect(memberResets).toBe(1);
+    await app.close();
+  });
+
+  it("switches the birthday member's birthday off and on; anything but a flag is refused", async () => {
+    const calls: boolean[] = [];
+    const app = await testServer({
+      members: () => ({
+        handlers: {},
+        reset() {},
+        registerPages: async () => {},
+        demoLogins: () => [],
+        setBirthdaysToday: (on) => void calls.push(on),
+      }),
+    });
+    const send = (payload: unknown) =>
+      app.inject({ method: 'POST', url: '/__sim/birthdays', payload: payload as object });
+    expect((await send({ today: false })).json()).toEqual({ today: false });
+    expect((await send({ today: true })).statusCode).toBe(200);
+    expect((await send({ today: 'no' })).statusCode).toBe(400);
+    expect((await send({})).statusCode).toBe(400);
+    expect(calls).toEqual([false, true]);
     await app.close();
   });
 

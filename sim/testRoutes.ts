@@ -102,6 +102,14 @@ export async function registerTestRoutes(
       },
     );
 
+    scope.post('/__sim/birthdays', async (req, reply) => {
+      const b = (req.body ?? {}) as Record<string, unknown>;
+      if (typeof b.today !== 'boolean' || !members.setBirthdaysToday)
+        return reply.code(400).send({ error: 'expected {today: boolean}' });
+      members.setBirthdaysToday(b.today);
+      return { today: b.today };
+    });
+
     scope.get('/__sim/versions', async () => state.versions);
     scope.put('/__sim/versions', async (req, reply) => {
       if (typeof req.body !== 'object' || req.body === null || Array.isArray(req.body)) {

@@ -82,4 +82,6 @@ export interface MemberModule {
    * registration, contract, membership), without the password; undefined for an unknown member.
    */
   memberSnapshot?(libraryCode: string, memberCode: string): Record<string, unknown> | undefined;
+  /** Optional (test endpoints): whether the birthday member's birthday is today (it is by default). */
+  setBirthdaysToday?(on: boolean): void;
 }

@@ -75,7 +75,11 @@ export async function main(
   const root = createRoot(rootElement);
   appRoot = root;
 
-  _handleNotification().catch((error: unknown) => log('_handleNotification ' + errorText(error)));
+  // the hook waits for the app services (they load in the screens' chunk, not with the
+  // start-up code) and for the native shell's adapters
+  Promise.all([import('./app/appServices'), preparePlatform()])
+    .then(([{ appServices }]) => _handleNotification(appServices))
+    .catch((error: unknown) => log('_handleNotification ' + errorText(error)));
   MyHttpOverrides.install();
   installFailedScreenBuilder((details, close) => (
     <FailedScreen key={details.id} details={details} onClose={close} />

@@ -2,10 +2,25 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '../fixtures';
 
 /**
+ * Lets finite CSS transitions and animations end (at most two seconds): a text that is still
+ * fading in has a lower contrast than the one the user reads.
+ */
+async function settleAnimations(page: Page) {
+  await page.evaluate(async () => {
+    const running = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+      .map((a) => a.finished.catch(() => undefined));
+    await Promise.race([Promise.all(running), new Promise((r) => setTimeout(r, 2_000))]);
+  });
+}
+
+/**
  * Fails with the list of serious or critical accessibility findings on the page (or only in
  * the part `include` selects), if any; the whole axe result is then attached to the report.
  */
 export async function expectNoSeriousAxeFindings(page: Page, include?: string) {
+  await settleAnimations(page);
   const builder = new AxeBuilder({ page });
   if (include !== undefined) builder.include(include);
   const results = await builder.analyze();

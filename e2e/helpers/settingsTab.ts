@@ -19,6 +19,8 @@ export const MEMBER_TILES = [
   '_ktpListeGüncelle',
   '_webInterface',
   '_privacyPolicy',
+  // the app's own: the due-date reminders entry
+  '_iadeHatirlatma',
 ];
 export const GUEST_TILES = [
   '_oturumac',

@@ -16,6 +16,11 @@ export class MemberStore {
   private members: Map<string, MemberState> | undefined;
   private counter = 0;
   readonly flows = new Map<string, ReservationFlow>();
+  /**
+   * Is the birthday member's birthday today? A setting of the test run, like the clock:
+   * `reset` leaves it.
+   */
+  birthdaysToday = true;
 
   constructor(
     private readonly deps: MemberModuleDeps,

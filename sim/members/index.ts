@@ -36,6 +36,9 @@ export function createMemberModule(
       ...roomHandlers(store),
     },
     reset: () => store.reset(),
+    setBirthdaysToday: (on: boolean) => {
+      store.birthdaysToday = on;
+    },
     async registerPages(app: FastifyInstance) {
       await app.register(async (scope) => {
         // The pages' forms post url-encoded bodies; read them unless the server already does.

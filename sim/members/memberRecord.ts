@@ -10,9 +10,14 @@ function two(n: number): string {
   return String(n).padStart(2, '0');
 }
 
-/** The birth date the record carries; a birthday member's is moved to today (1992 keeps 29 February valid). */
-export function birthDateOf(member: MemberState, today: Date): string {
+/**
+ * The birth date the record carries; a birthday member's is moved to today (1992 keeps
+ * 29 February valid), or, while birthdays are off (browser tests about something else), to
+ * the first of the month half a year away, outside any greeting window.
+ */
+export function birthDateOf(member: MemberState, today: Date, birthdaysToday = true): string {
   if (!member.seed.birthdayToday) return member.seed.birthDate;
+  if (!birthdaysToday) return `01.${two(((today.getMonth() + 6) % 12) + 1)}.1992`;
   return `${two(today.getDate())}.${two(today.getMonth() + 1)}.1992`;
 }
 
@@ -21,6 +26,7 @@ export function memberFields(
   member: MemberState,
   library: SimLibrary | undefined,
   today: Date,
+  birthdaysToday = true,
 ): Record<string, string> {
   const s = member.seed;
   const contractRequired = CONTRACT_LIBRARIES.has(s.library);
@@ -43,7 +49,7 @@ export function memberFields(
     uyeIlisikKesmeDurumu: s.mayEndMembership && !member.membershipEnded ? '1' : '0',
     uyeTanimSozlesmeVY: member.contractAccepted ? '1' : '0',
     'uyeKutuphane::gktpSozlesmeVY': contractRequired ? '1' : '0',
-    uyeDogumTarihi: birthDateOf(member, today),
+    uyeDogumTarihi: birthDateOf(member, today, birthdaysToday),
     uyeOzelNotlarWeb: s.note ?? '',
     uyeOzurDurumu: s.disability ?? '',
   };

@@ -32,6 +32,6 @@ export function memberSnapshot(
     returns: m.returns.length,
     archive: m.archive.length,
     reservations: reservationsNewestFirst(m).map((r) => reservationEntry(store, m, r)),
-    birthDate: birthDateOf(m, store.now()),
+    birthDate: birthDateOf(m, store.now(), store.birthdaysToday),
   };
 }

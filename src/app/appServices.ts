@@ -6,6 +6,9 @@ import { ApiService } from '../services/ApiService';
 import { type AppServices, registerAppServices } from '../services/AppServices';
 import { AuthService } from '../services/AuthService';
 import { CacheManagerService } from '../services/CacheManagerService';
+import { DueDateReminderService } from '../services/DueDateReminderService';
+import { onLoansStored } from '../services/loansStored';
+import { FCMTopicService } from '../services/FCMTopicService';
 import { LocalNotificationService } from '../services/LocalNotificationService';
 import { LocationService } from '../services/LocationService';
 import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
@@ -17,11 +20,19 @@ import { RefreshDataController } from '../utilities/RefreshDataController';
 import { singleton } from '../utilities/singleton';
 import { UserRecords } from '../utilities/UserRecords';
 import { appUi } from './appUi';
+import { lazyClearCacheScreens } from './clearCacheScreens';
+import { createNotificationOpener } from './notificationOpener';
 import { withUpdateDialog } from './updateDialog';
 
 /** The services made with the app services themselves (created on first use). */
 const auth = singleton(() => new AuthService(appServices));
 const refresh = singleton(() => new RefreshDataController(appServices));
+const notifications = singleton(
+  () => new LocalNotificationService(appServices, createNotificationOpener(appUi)),
+);
+const cacheManager = singleton(() => new CacheManagerService(appServices, lazyClearCacheScreens));
+const reminders = singleton(() => new DueDateReminderService(appServices));
+const topics = singleton(() => new FCMTopicService(appServices));
 
 /**
  * The app's services: each member is the process-wide instance, looked up when it is asked
@@ -66,16 +77,26 @@ export const appServices: AppServices = {
     return LocationService.instance;
   },
   get notifications() {
-    return LocalNotificationService.instance;
+    return notifications.instance;
+  },
+  get topics() {
+    return topics.instance;
+  },
+  get cacheManager() {
+    return cacheManager.instance;
+  },
+  get reminders() {
+    return reminders.instance;
   },
   get updates() {
     return withUpdateDialog(UpdateService.instance);
-  },
-  get cacheManager() {
-    return CacheManagerService.instance;
   },
   platform: (name) => getAdapter(name),
   ui: appUi,
 };
 
 registerAppServices(() => appServices);
+
+// the due-date reminders follow every loans fetch and go with the member at sign-out
+onLoansStored((loans) => void appServices.reminders.loansFetched(loans));
+AuthService.onSignOut(() => appServices.reminders.cancelAll());

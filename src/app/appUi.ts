@@ -24,8 +24,13 @@ export function createAppUi(
   navigator: () => NavigationService = () => NavigationService.instance,
 ): AppUi {
   return {
-    showMessage: (type, message, options) =>
-      AppSnackBar.showSnackBarMessage(SNACK_BAR_TYPES[type], uiText(message), options),
+    showMessage: (type, message, options = {}) => {
+      const { action, ...rest } = options;
+      AppSnackBar.showSnackBarMessage(SNACK_BAR_TYPES[type], uiText(message), {
+        ...rest,
+        ...(action ? { action: { label: uiText(action.label), onPress: action.onPress } } : {}),
+      });
+    },
     hideMessage: () => AppSnackBar.hideCurrentSnackBar(),
     showLoading: () => LoadingDialog.show(navigator()),
     push: (route, args) => navigator().push(route, args),

@@ -521,6 +521,16 @@ export const TRANSLATION_KEYS = [
   '_currentLocation',
   '_mapAppsTitle',
   '_rateStar',
+  // the due-date reminders (the app's own feature; a settings entry and the reminder itself)
+  '_iadeHatirlatma',
+  '_iadeHatirlatmaAciklama',
+  '_iadeHatirlatmaKapali',
+  '_iadeHatirlatma1',
+  '_iadeHatirlatma2',
+  '_iadeHatirlatma3',
+  '_iadeHatirlatmaTarayici',
+  '_iadeHatirlatmaBaslik',
+  '_iadeHatirlatmaMetni',
   // the archive page's export of the whole reading history as a CSV file
   '_arsiviDisaAktar',
 ] as const;

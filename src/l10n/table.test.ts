@@ -38,8 +38,9 @@ function expectedKeys(code: string): string[] {
 }
 
 describe('the key list', () => {
-  it("holds the 505 keys of the table and the app's 14 additions, all distinct", () => {
-    expect(TRANSLATION_KEYS).toHaveLength(505 + 14);
+  it("holds the 505 keys of the table and the app's 14 + 9 additions, all distinct", () => {
+    // the app's additions: 14 texts, and the 9 texts of the due-date reminders
+    expect(TRANSLATION_KEYS).toHaveLength(505 + 14 + 9);
     expect(new Set(TRANSLATION_KEYS).size).toBe(TRANSLATION_KEYS.length);
   });
 
@@ -93,6 +94,9 @@ describe.each(LANGUAGES)('$code ($name)', ({ code, name }) => {
     { key: '_qr20Sec', placeholder: '{}' },
     // the birthday greeting puts the member's first name in place of the first "(X)"
     { key: '_happyBirthday', placeholder: '(X)' },
+    // a due-date reminder puts the title in place of "(X)" and the due date in place of "(Y)"
+    { key: '_iadeHatirlatmaMetni', placeholder: '(X)' },
+    { key: '_iadeHatirlatmaMetni', placeholder: '(Y)' },
   ])('keeps the placeholder $placeholder in $key exactly once', ({ key, placeholder }) => {
     const text = String(tableOf(code)[key]);
     expect(text.split(placeholder)).toHaveLength(2);

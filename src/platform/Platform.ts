@@ -1,5 +1,5 @@
 import { isNativePlatform } from './isNative';
-import { lazyAdapter } from './lazyAdapter';
+import { lazyAdapter, lazyAdapterWithListeners } from './lazyAdapter';
 import type { PreferencesAdapter } from './preferences/PreferencesAdapter';
 import { WebPreferences } from './preferences/WebPreferences';
 import type { SecureStorageAdapter } from './secureStorage/SecureStorageAdapter';
@@ -21,6 +21,8 @@ import type { AppLinksAdapter } from './appLinks/AppLinksAdapter';
 import { WebAppLinks } from './appLinks/WebAppLinks';
 import type { GeolocationAdapter } from './geolocation/GeolocationAdapter';
 import type { BarcodeScannerAdapter } from './barcode/BarcodeScannerAdapter';
+import type { PushAdapter } from './push/PushAdapter';
+import type { LocalNotificationsAdapter } from './localNotifications/LocalNotificationsAdapter';
 import type { ImagePickerAdapter } from './imagePicker/ImagePickerAdapter';
 import type { DocumentsAdapter } from './documents/DocumentsAdapter';
 import type { ScreenBrightnessAdapter } from './screenBrightness/ScreenBrightnessAdapter';
@@ -56,6 +58,8 @@ export interface PlatformAdapters {
   imagePicker: ImagePickerAdapter;
   documents: DocumentsAdapter;
   screenBrightness: ScreenBrightnessAdapter;
+  push: PushAdapter;
+  localNotifications: LocalNotificationsAdapter;
   appLifecycle: AppLifecycleAdapter;
 }
 
@@ -95,6 +99,19 @@ const webFactories: AdapterFactories = {
   documents: () =>
     lazyAdapter<DocumentsAdapter>(() =>
       import('./documents/WebDocuments').then((m) => new m.WebDocuments()),
+    ),
+  push: () =>
+    lazyAdapterWithListeners<PushAdapter>(
+      () => import('./push/WebPush').then((m) => new m.WebPush()),
+      ['onMessageOpened', 'onForegroundMessage', 'setBackgroundHandler'],
+    ),
+  localNotifications: () =>
+    lazyAdapterWithListeners<LocalNotificationsAdapter>(
+      () =>
+        import('./localNotifications/WebLocalNotifications').then(
+          (m) => new m.WebLocalNotifications(),
+        ),
+      ['onTap'],
     ),
   appLifecycle: () => new WebAppLifecycle(),
 };

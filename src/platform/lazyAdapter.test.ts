@@ -1,4 +1,4 @@
-import { lazyAdapter } from './lazyAdapter';
+import { lazyAdapter, lazyAdapterWithListeners } from './lazyAdapter';
 
 interface Greeter {
   greet(name: string): Promise<string>;
@@ -48,5 +48,60 @@ describe('lazyAdapter', () => {
   it('is no promise itself', async () => {
     const greeter = lazyAdapter<Greeter>(async () => new RealGreeter());
     await expect(Promise.resolve(greeter)).resolves.toBe(greeter);
+  });
+});
+
+interface Bell {
+  ring(): Promise<void>;
+  onRing(listener: () => void): () => void;
+}
+
+class RealBell implements Bell {
+  readonly listeners = new Set<() => void>();
+  async ring() {
+    for (const listener of this.listeners) listener();
+  }
+  onRing(listener: () => void) {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  }
+}
+
+describe('lazyAdapterWithListeners', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('registers a listener once the implementation has loaded, and it hears what happens', async () => {
+    const real = new RealBell();
+    const bell = lazyAdapterWithListeners<Bell>(async () => real, ['onRing']);
+    const heard = vi.fn();
+    bell.onRing(heard);
+    await bell.ring();
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['before the load', false],
+    ['after the load', true],
+  ])('an unsubscribe %s takes the listener out', async (_when, loadFirst) => {
+    const real = new RealBell();
+    const bell = lazyAdapterWithListeners<Bell>(async () => real, ['onRing']);
+    const heard = vi.fn();
+    const stop = bell.onRing(heard);
+    if (loadFirst) await flush();
+    stop();
+    await bell.ring();
+    expect(heard).not.toHaveBeenCalled();
+    expect(real.listeners.size).toBe(0);
+  });
+
+  it('a failed load registers nothing and throws nothing; the next call loads again', async () => {
+    const real = new RealBell();
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(real);
+    const bell = lazyAdapterWithListeners<Bell>(load, ['onRing']);
+    bell.onRing(() => undefined);
+    await flush();
+    expect(real.listeners.size).toBe(0);
+    await bell.ring();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

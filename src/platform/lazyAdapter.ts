@@ -38,3 +38,51 @@ export function lazyAdapter<T extends AsyncMethods<T>>(
     },
   });
 }
+
+/** A member that registers a listener or a handler: it answers at once (an unsubscribe, or nothing). */
+type SyncMember = (...args: never[]) => (() => void) | void;
+
+/**
+ * `lazyAdapter` for an adapter that also has listener members (`onX(listener)` answering an
+ * unsubscribe function, `setXHandler(handler)`): those named in `sync` answer at once and
+ * register with the implementation once it has loaded; the unsubscribe they answer works
+ * before and after that. A failed load leaves such a registration out (the next call of any
+ * member tries the load again).
+ */
+export function lazyAdapterWithListeners<T extends object>(
+  load: () => Promise<T>,
+  sync: readonly (keyof T)[],
+): T {
+  let loading: Promise<T> | undefined;
+  const implementation = () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+  const syncNames = new Set<PropertyKey>(sync);
+  return new Proxy({} as T, {
+    get(_target, method) {
+      if (method === 'then') return undefined;
+      const call = (adapter: T, args: unknown[]) =>
+        (adapter[method as keyof T] as (...a: unknown[]) => unknown).apply(adapter, args);
+      if (!syncNames.has(method))
+        return (...args: unknown[]) => implementation().then((adapter) => call(adapter, args));
+      return (...args: unknown[]) => {
+        let stopped = false;
+        let unsubscribe: (() => void) | undefined;
+        implementation().then(
+          (adapter) => {
+            if (stopped) return;
+            const answer = (call(adapter, args) as ReturnType<SyncMember>) ?? undefined;
+            if (typeof answer === 'function') unsubscribe = answer;
+          },
+          () => undefined,
+        );
+        return () => {
+          stopped = true;
+          unsubscribe?.();
+        };
+      };
+    },
+  });
+}

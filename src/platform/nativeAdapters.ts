@@ -15,6 +15,8 @@ import { CapacitorPreferences } from './preferences/CapacitorPreferences';
 import { CapacitorScreenBrightness } from './screenBrightness/CapacitorScreenBrightness';
 import { CapacitorSecureStorage } from './secureStorage/CapacitorSecureStorage';
 import { CapacitorShare } from './share/CapacitorShare';
+import { CapacitorPush } from './push/CapacitorPush';
+import { CapacitorLocalNotifications } from './localNotifications/CapacitorLocalNotifications';
 
 /**
  * The Capacitor implementation of every adapter, for the native shell. Loaded as its own
@@ -37,5 +39,7 @@ export const nativeFactories: AdapterFactories = {
   screenBrightness: () => new CapacitorScreenBrightness(),
   imagePicker: () => new CapacitorImagePicker(),
   documents: () => new CapacitorDocuments(),
+  push: () => new CapacitorPush(),
+  localNotifications: () => new CapacitorLocalNotifications(),
   appLifecycle: () => new CapacitorAppLifecycle(),
 };

@@ -29,6 +29,7 @@ import type { PagFaq } from '../models/PagFaq';
 import type { JsonMap } from '../utilities/UserRecords';
 import { SupportHubCache } from './SupportHubCache';
 import * as roomsApi from './api/roomsApi';
+import * as pushApi from './api/pushApi';
 
 /**
  * The request client: every exchange with the library servers and the central service.
@@ -124,6 +125,17 @@ export class ApiService implements ApiContext, directoryApi.DirectoryHost {
 
   sendError(model: PagErrorModel): Promise<boolean> {
     return logApi.sendError(this, model);
+  }
+
+  /** Registers the push token with the member's library ("1") or unregisters it (""). */
+  sUyeBildirimKodu(
+    baseUrl: string,
+    pushToken: string | undefined,
+    recordId: string | undefined,
+    pagVY: pushApi.PushSwitchValue,
+    options?: CallOptions,
+  ): Promise<pushApi.RegistrationCode | undefined> {
+    return pushApi.sUyeBildirimKodu(this, baseUrl, pushToken, recordId, pagVY, options);
   }
 
   /** Member information with code and password (`sUyeBilgi`); `resume` for a saved sign-in resumed at start. */

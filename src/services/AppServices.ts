@@ -11,6 +11,8 @@ import type { ApiService } from './ApiService';
 import type { AppUi } from './AppUi';
 import type { AuthService } from './AuthService';
 import type { CacheManagerService } from './CacheManagerService';
+import type { DueDateReminderService } from './DueDateReminderService';
+import type { FCMTopicService } from './FCMTopicService';
 import type { LocalNotificationService } from './LocalNotificationService';
 import type { LocationService } from './LocationService';
 import type { SharedPrefsStorageService } from './SharedPrefsStorageService';
@@ -50,12 +52,16 @@ export interface AppServices {
   readonly slider: SliderProvider;
   /** The device position. */
   readonly location: LocationService;
-  /** Local notifications (the one that launched the app). */
+  /** On-device notifications of push messages and the pending notification. */
   readonly notifications: LocalNotificationService;
+  /** The member's push topics and the device's registration with the library. */
+  readonly topics: FCMTopicService;
+  /** The image cache of the library logos and the settings hub's memory clearing. */
+  readonly cacheManager: CacheManagerService;
+  /** The due-date reminders of the member's loans. */
+  readonly reminders: DueDateReminderService;
   /** The store-version check. */
   readonly updates: UpdateService;
-  /** The image cache of the library logos. */
-  readonly cacheManager: CacheManagerService;
   /** A platform adapter (created on first use; the in-memory fake in tests). */
   platform<K extends keyof PlatformAdapters>(name: K): PlatformAdapters[K];
   /** Messages, the loading dialog, routes, dialogs and sheets. */

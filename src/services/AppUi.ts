@@ -9,6 +9,14 @@ export type UiText = { readonly key: string } | { readonly text: string };
 export interface MessageOptions {
   /** How long the message stays, in milliseconds; default 2500. */
   duration?: number;
+  /** A button on the message; pressing it runs `onPress` and closes the message. */
+  action?: MessageAction;
+}
+
+/** The button of a message. */
+export interface MessageAction {
+  readonly label: UiText;
+  onPress(): void;
 }
 
 /** The open loading dialog of one flow. */

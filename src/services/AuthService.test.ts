@@ -218,7 +218,8 @@ describe('checkValuesAndLogin', () => {
       true,
     );
     expect(server.types()).toEqual(['sUyeBilgiSifresiz', 'sKtpGenelAyarlariAl']);
-    expect(world.prefs.entries.size).toBe(0);
+    // nothing of the sign-in is stored; the push topics of the member are (every sign-in stores them)
+    expect([...world.prefs.entries.keys()]).toEqual(['subscribedTopics']);
     expect(world.secure.entries.size).toBe(0);
     expect(world.session).toMatchObject({
       isLoggedIn: true,
@@ -353,7 +354,12 @@ describe('logOut', () => {
   it('leaves only userRecordId of the stored sign-in, and the other settings', async () => {
     await signedIn();
     await auth().logOut();
-    expect([...world.prefs.entries.keys()].sort()).toEqual(['languageCode', 'userRecordId']);
+    // sign-out leaves the push topics to the next sign-in
+    expect([...world.prefs.entries.keys()].sort()).toEqual([
+      'languageCode',
+      'subscribedTopics',
+      'userRecordId',
+    ]);
     expect(world.secure.entries.size).toBe(0);
   });
 

@@ -1,116 +1,65 @@
-import {
-  CacheManagerService,
-  IMAGE_CACHE_KEY,
-  IMAGE_CACHE_MAX_ENTRIES,
-  IMAGE_CACHE_STALE_MS,
-} from './CacheManagerService';
+import type { MemoryLocalNotifications } from '../platform/localNotifications/MemoryLocalNotifications';
+import { createTestServices, type TestServices } from '../test/testServices';
+import { Themes } from '../theme/Themes';
+import { SharedPreferencesKeys } from './SharedPreferencesKeys';
+import { PrefType } from './SharedPrefsStorageService';
 
-/** A cache storage in memory: entries in the order they were stored, as the platform's. */
-class MemoryCache {
-  readonly entries = new Map<string, Response>();
-  async match(url: string) {
-    return this.entries.get(url)?.clone();
-  }
-  async put(url: string, response: Response) {
-    this.entries.set(url, response);
-  }
-  async delete(request: string | Request) {
-    return this.entries.delete(typeof request === 'string' ? request : request.url);
-  }
-  async keys() {
-    return [...this.entries.keys()].map((url) => new Request(url));
-  }
-}
+let services: TestServices;
 
-class MemoryCacheStorage {
-  readonly caches = new Map<string, MemoryCache>();
-  async open(name: string) {
-    let cache = this.caches.get(name);
-    if (!cache) this.caches.set(name, (cache = new MemoryCache()));
-    return cache;
+beforeEach(async () => {
+  services = await createTestServices();
+  const { store, session } = services;
+  await services.theme.changeTheme(Themes.Dark);
+  for (const [type, key, value] of [
+    [PrefType.text, SharedPreferencesKeys.languageCode, '3'],
+    [PrefType.text, SharedPreferencesKeys.username, '1001'],
+    [PrefType.text, SharedPreferencesKeys.password, 'demo1001'],
+    [PrefType.text, SharedPreferencesKeys.userRecordId, '77'],
+    [PrefType.textList, SharedPreferencesKeys.subscribedTopics, ['KTP001']],
+    [PrefType.text, SharedPreferencesKeys.nextBirthDay, '1.12.2027'],
+    [PrefType.integer, SharedPreferencesKeys.rateUs, 7],
+    [PrefType.boolean, SharedPreferencesKeys.isTutorialDisplayedProfile, true],
+    [PrefType.integer, SharedPreferencesKeys.dueDateReminderDays, 3],
+  ] as const) {
+    await store.setValue(type, key, value as never);
   }
-  async delete(name: string) {
-    return this.caches.delete(name);
-  }
-}
-
-const LOGO = 'https://merkez.example/mobile/versiyon/4/logo/KTP001.png';
-const png = () =>
-  new Response(new Uint8Array([137, 80, 78, 71]), {
-    headers: { 'content-type': 'image/png' },
+  Object.assign(session, {
+    isLoggedIn: true,
+    signInCode: '0',
+    loginType: 'kutuphane',
+    memberCode: '1001',
+    memberPassword: 'demo1001',
+    selectedLanguageCode: '3',
   });
-
-function setUp(ownsCache = true) {
-  const storage = new MemoryCacheStorage();
-  let now = 1_000_000;
-  const fetch = vi.fn(async () => png());
-  const service = CacheManagerService.resetForTest({
-    caches: storage as unknown as CacheStorage,
-    fetch: fetch as unknown as typeof globalThis.fetch,
-    now: () => now,
-    ownsCache,
-  });
-  return { storage, fetch, service, later: (ms: number) => (now += ms) };
-}
-
-beforeEach(() => {
-  let n = 0;
-  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:test/${++n}`);
-  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+  await services.adapters.localNotifications.schedule([
+    { id: 1000, title: 'r', body: '', at: new Date(2030, 0, 1) },
+  ]);
 });
 
-describe('CacheManagerService', () => {
-  it('hands the address on where the service worker keeps the cache (the browser build)', async () => {
-    const { service, fetch } = setUp(false);
-    expect(await service.imageSource(LOGO)).toBe(LOGO);
-    expect(fetch).not.toHaveBeenCalled();
-  });
+it('asks first, with a dialog', () => {
+  void services.cacheManager.clearCacheDialog();
+  expect(services.ui.overlays).toHaveLength(1);
+  expect(services.ui.overlays[0]?.kind).toBe('dialog');
+});
 
-  it('stores a fetched image under "appCachedImages" and serves it from there', async () => {
-    const { service, fetch, storage } = setUp();
-    expect(await service.imageSource(LOGO)).toMatch(/^blob:/);
-    expect(await service.imageSource(LOGO)).toMatch(/^blob:/);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    expect([...(storage.caches.get(IMAGE_CACHE_KEY)?.entries.keys() ?? [])]).toEqual([LOGO]);
-  });
+it('confirmed: empties the caches, removes every stored key, signs out and opens the sign-in screen', async () => {
+  const emptied = vi.spyOn(services.cacheManager.images, 'clear');
+  await services.cacheManager._btnOkFn();
+  expect(emptied).toHaveBeenCalled();
+  expect([...services.prefs.entries.keys()]).toEqual([]);
+  expect([...services.secure.entries.keys()]).toEqual([]);
+  expect(services.theme.theme).toBe(Themes.Light);
+  expect(services.session.selectedLanguageCode).toBe('0');
+  expect(services.session.isLoggedIn).toBe(false);
+  expect(services.session.memberCode).toBe('');
+  const local = services.adapters.localNotifications as MemoryLocalNotifications;
+  expect(local.scheduled.size).toBe(0);
+  expect(services.ui.routes).toEqual([{ action: 'resetTo', route: 'login', args: undefined }]);
+});
 
-  it('fetches again once an entry is 15 days old', async () => {
-    const { service, fetch, later } = setUp();
-    await service.imageSource(LOGO);
-    later(IMAGE_CACHE_STALE_MS - 1);
-    await service.imageSource(LOGO);
-    expect(fetch).toHaveBeenCalledTimes(1);
-    later(1);
-    await service.imageSource(LOGO);
-    expect(fetch).toHaveBeenCalledTimes(2);
-  });
-
-  it('keeps at most 100 entries, dropping the oldest', async () => {
-    const { service, storage } = setUp();
-    for (let i = 0; i <= IMAGE_CACHE_MAX_ENTRIES; i++) await service.imageSource(`${LOGO}?${i}`);
-    const kept = [...(storage.caches.get(IMAGE_CACHE_KEY)?.entries.keys() ?? [])];
-    expect(kept).toHaveLength(IMAGE_CACHE_MAX_ENTRIES);
-    expect(kept[0]).toBe(`${LOGO}?1`);
-  });
-
-  it('rejects an image that cannot be had, and stores nothing', async () => {
-    const { service, fetch, storage } = setUp();
-    fetch.mockResolvedValueOnce(new Response('', { status: 404 }));
-    await expect(service.imageSource(LOGO)).rejects.toThrow('image 404');
-    expect(storage.caches.get(IMAGE_CACHE_KEY)?.entries.size).toBe(0);
-  });
-
-  it('empties the cache', async () => {
-    const { service, storage } = setUp();
-    await service.imageSource(LOGO);
-    await service.clearImageCache();
-    expect(storage.caches.has(IMAGE_CACHE_KEY)).toBe(false);
-  });
-
-  it('releases only the object addresses it handed out', () => {
-    const { service } = setUp();
-    service.releaseImageSource(LOGO);
-    service.releaseImageSource('blob:test/1');
-    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(1);
-  });
+it('a failing step is logged and the others still run', async () => {
+  vi.spyOn(services.cacheManager.images, 'clear').mockRejectedValue(new Error('busy'));
+  await services.cacheManager._btnOkFn();
+  expect([...services.prefs.entries.keys()]).toEqual([]);
+  expect(services.ui.routes.at(-1)?.route).toBe('login');
 });

@@ -1,108 +1,102 @@
-import { isNativePlatform } from '../platform/isNative';
+import { applyLanguage } from '../l10n/appLanguage';
+import { getLanguageValue } from '../l10n/getLanguageValue';
+import { Themes } from '../theme/Themes';
 import { errorText, log } from '../utilities/log';
-import { singleton } from '../utilities/singleton';
+import { type AppServices, registeredAppServices } from './AppServices';
+import type { AppUi } from './AppUi';
+import { type ImageCacheDeps, ImageCacheStore } from './ImageCacheStore';
 
-/** The image cache of the library logos: its name, size and how long an entry stays fresh. */
-export const IMAGE_CACHE_KEY = 'appCachedImages';
-export const IMAGE_CACHE_MAX_ENTRIES = 100;
-export const IMAGE_CACHE_STALE_MS = 15 * 24 * 3600 * 1000;
+export { IMAGE_CACHE_KEY, IMAGE_CACHE_MAX_ENTRIES, IMAGE_CACHE_STALE_MS } from './ImageCacheStore';
 
-/** The header under which an entry keeps the time it was stored. */
-const STORED_AT = 'x-pagimo-stored-at';
+/** What clearing the caches takes from the app services. */
+export type CacheManagerServices = Pick<
+  AppServices,
+  'session' | 'store' | 'auth' | 'theme' | 'reminders' | 'ui'
+>;
 
-export interface ImageCacheDeps {
-  /** The cache storage (`caches`); undefined where the platform has none. */
-  caches: CacheStorage | undefined;
-  fetch: typeof fetch;
-  now: () => number;
-  /** Does this build keep the images itself? (The browser build's service worker does it there.) */
-  ownsCache: boolean;
-}
-
-function defaultDeps(): ImageCacheDeps {
-  return {
-    caches: typeof caches !== 'undefined' ? caches : undefined,
-    fetch: (input, init) => globalThis.fetch(input, init),
-    now: () => Date.now(),
-    ownsCache: isNativePlatform(),
-  };
+/** What the app gives the service from the screen layer (`clearCacheScreens`, ClearCacheDialog.tsx). */
+export interface ClearCacheScreens {
+  /**
+   * The warning "_clearCacheInfo" with "_onayla" and "_vazgec": "_onayla" runs `run` (the
+   * dialog closes when it is done), "_vazgec" only closes it. Resolves when it is closed.
+   */
+  confirm(ui: AppUi, run: () => Promise<void>): Promise<void>;
+  /** The sign-in screen's route. */
+  readonly signInRoute: string;
 }
 
 /**
- * The app's image cache "appCachedImages" (at most 100 entries, each stale after 15 days),
- * used for the library logos. In the browser build the service worker keeps that cache
- * (a cache-first rule of the same name and limits, vite.config.ts), so an image is loaded
- * from its address as it is; in the native shell, which runs no service worker, this
- * service keeps it in the platform's cache storage and hands out a local object address.
+ * The app's image cache (library logos) and the settings hub's memory clearing: empty the
+ * caches, return to the light theme and Turkish, remove every stored setting, sign out, and
+ * show the sign-in screen as the only screen.
  */
 export class CacheManagerService {
-  private static readonly slot = singleton(() => new CacheManagerService());
-
+  /** The app's (the installed app services'). Code with services at hand uses `services.cacheManager`. */
   static get instance(): CacheManagerService {
-    return CacheManagerService.slot.instance;
+    return registeredAppServices().cacheManager;
   }
 
-  /** Tests: a fresh service over the given storage, installed as the instance. */
-  static resetForTest(deps: Partial<ImageCacheDeps> = {}): CacheManagerService {
-    return CacheManagerService.slot.install(new CacheManagerService(deps));
+  /** The image cache store of the library logos. */
+  readonly images: ImageCacheStore;
+
+  constructor(
+    private readonly services: CacheManagerServices,
+    private readonly screens: ClearCacheScreens,
+    images: ImageCacheStore | Partial<ImageCacheDeps> = {},
+  ) {
+    this.images = images instanceof ImageCacheStore ? images : new ImageCacheStore(images);
   }
 
-  private readonly deps: ImageCacheDeps;
+  /** The address to show an image from (`ImageCacheStore.imageSource`). */
+  imageSource(url: string, signal?: AbortSignal): Promise<string> {
+    return this.images.imageSource(url, signal);
+  }
 
-  private constructor(deps: Partial<ImageCacheDeps> = {}) {
-    this.deps = { ...defaultDeps(), ...deps };
+  /** Releases an address handed out by `imageSource`. */
+  releaseImageSource(source: string): void {
+    this.images.releaseImageSource(source);
+  }
+
+  /** Empties the image cache. */
+  clearImageCache(): Promise<void> {
+    return this.images.clear();
+  }
+
+  /** The settings hub's tile: asks first; "_onayla" runs `_btnOkFn`. */
+  clearCacheDialog(): Promise<void> {
+    return this.screens.confirm(this.services.ui, () => this._btnOkFn());
+  }
+
+  /** The confirmed clearing: the caches and every setting, then sign-out and the sign-in screen. */
+  async _btnOkFn(): Promise<void> {
+    await this._clearCache();
+    await this.services.auth.logOut();
+    await this.services.ui.resetTo(this.screens.signInRoute);
   }
 
   /**
-   * The address to show an image from: the address itself where the platform keeps the cache,
-   * else an object address of the cached (or freshly fetched and stored) image. Rejects when
-   * the image cannot be had; the caller releases an object address with `releaseImageSource`.
+   * Empties the image caches, switches to the light theme and to Turkish, removes the
+   * scheduled due-date reminders and every key of the settings store (the protected password
+   * included). Each step's failure is logged and the next one runs.
    */
-  async imageSource(url: string, signal?: AbortSignal): Promise<string> {
-    const { caches: storage } = this.deps;
-    if (!this.deps.ownsCache || !storage) return url;
-    const cache = await storage.open(IMAGE_CACHE_KEY);
-    const kept = await cache.match(url);
-    if (kept && this.isFresh(kept)) return URL.createObjectURL(await kept.blob());
-    const answer = await this.deps.fetch(url, { signal });
-    if (!answer.ok) throw new Error(`image ${answer.status}`);
-    const blob = await answer.blob();
+  async _clearCache(): Promise<void> {
+    const { session, store, theme, reminders } = this.services;
+    await this.step('images', () => this.clearImageCache());
+    await this.step('theme', () => theme.changeTheme(Themes.Light));
+    await this.step('language', async () => {
+      await applyLanguage('0');
+      session.selectedLanguageCode = '0';
+      session.selectedSearchType.value = getLanguageValue('_tumu');
+    });
+    await this.step('reminders', () => reminders.cancelAll());
+    await this.step('store', () => store.clearAll());
+  }
+
+  private async step(name: string, run: () => Promise<unknown>): Promise<void> {
     try {
-      await this.store(cache, url, blob, answer.headers.get('content-type'));
+      await run();
     } catch (error) {
-      // a full or failing store still shows the image
-      log('imageCache ' + errorText(error));
-    }
-    return URL.createObjectURL(blob);
-  }
-
-  /** Releases an address handed out by `imageSource` (a plain address is left alone). */
-  releaseImageSource(source: string): void {
-    if (source.startsWith('blob:')) URL.revokeObjectURL(source);
-  }
-
-  private isFresh(entry: Response): boolean {
-    const at = Number(entry.headers.get(STORED_AT));
-    return Number.isFinite(at) && this.deps.now() - at < IMAGE_CACHE_STALE_MS;
-  }
-
-  private async store(cache: Cache, url: string, blob: Blob, type: string | null): Promise<void> {
-    const headers = new Headers({ [STORED_AT]: String(this.deps.now()) });
-    if (type) headers.set('content-type', type);
-    await cache.delete(url);
-    await cache.put(url, new Response(blob, { headers }));
-    // the cache lists its entries in the order they were stored: drop the oldest beyond the limit
-    const keys = await cache.keys();
-    for (const old of keys.slice(0, Math.max(0, keys.length - IMAGE_CACHE_MAX_ENTRIES)))
-      await cache.delete(old);
-  }
-
-  /** Empties the image cache (cache clearing). */
-  async clearImageCache(): Promise<void> {
-    try {
-      await this.deps.caches?.delete(IMAGE_CACHE_KEY);
-    } catch (error) {
-      log('clearImageCache ' + errorText(error));
+      log('_clearCache ' + name + ' ' + errorText(error));
     }
   }
 }

@@ -19,4 +19,6 @@ export enum SharedPreferencesKeys {
   isTutorialDisplayedBookSearch = 'isTutorialDisplayedBookSearch',
   isTutorialDisplayedProfile = 'isTutorialDisplayedProfile',
   isTutorialDisplayedProfileSettings = 'isTutorialDisplayedProfileSettings',
+  /** The app's own: days before a due date for the due-date reminder (0 off; 2 when absent). */
+  dueDateReminderDays = 'dueDateReminderDays',
 }

@@ -1,4 +1,4 @@
-import { captureLog } from './api/testFetch';
+import { captureLog } from '../test/testFetch';
 import { StorePlatform } from '../utilities/DeviceManager';
 import {
   releaseNoteLines,

@@ -17,6 +17,8 @@ export interface RecordedMessage {
   key: string | undefined;
   text: string;
   duration: number | undefined;
+  /** The message's button: its text, and `press()` presses it as the user would. */
+  action?: { label: string; press(): void };
 }
 
 /** A navigation step: "push", "replace" or "resetTo" a route, or "pop". */
@@ -81,7 +83,21 @@ export class RecordingUi implements AppUi {
   showMessage(type: MessageType, message: UiText, options: MessageOptions = {}): void {
     const key = 'key' in message ? message.key : undefined;
     const text = 'key' in message ? getLanguageValue(message.key) : message.text;
-    this.messages.push({ type, key, text, duration: options.duration });
+    const { action } = options;
+    this.messages.push({
+      type,
+      key,
+      text,
+      duration: options.duration,
+      ...(action
+        ? {
+            action: {
+              label: 'key' in action.label ? getLanguageValue(action.label.key) : action.label.text,
+              press: () => action.onPress(),
+            },
+          }
+        : {}),
+    });
   }
 
   hideMessage(): void {

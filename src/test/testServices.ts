@@ -21,7 +21,13 @@ import { ThemeProvider } from '../provider/ThemeProvider';
 import { ApiService } from '../services/ApiService';
 import { type AppServices, registerAppServices } from '../services/AppServices';
 import { AuthService } from '../services/AuthService';
+import { createNotificationOpener } from '../app/notificationOpener';
 import { CacheManagerService } from '../services/CacheManagerService';
+import { DueDateReminderService } from '../services/DueDateReminderService';
+import { FCMTopicService } from '../services/FCMTopicService';
+import { clearCacheScreens } from '../widgets/dialogs_views/ClearCacheDialog';
+import { MemoryPush } from '../platform/push/MemoryPush';
+import { MemoryLocalNotifications } from '../platform/localNotifications/MemoryLocalNotifications';
 import { LocalNotificationService } from '../services/LocalNotificationService';
 import { LocationService } from '../services/LocationService';
 import { SharedPrefsStorageService } from '../services/SharedPrefsStorageService';
@@ -51,6 +57,8 @@ export interface TestServicesOptions {
   /** Platform adapters to install instead of the in-memory fakes (the store's stay fakes). */
   adapters?: Partial<Omit<PlatformAdapters, 'preferences' | 'secureStorage'>>;
 }
+
+let releaseSignOutHook: (() => void) | undefined;
 
 type Overrides = Partial<Omit<AppServices, 'ui' | 'platform'>> & { ui?: RecordingUi };
 
@@ -86,6 +94,8 @@ export async function createTestServices(
     imagePicker: new MemoryImagePicker(),
     documents: new MemoryDocuments(),
     screenBrightness: new MemoryScreenBrightness(),
+    push: new MemoryPush(),
+    localNotifications: new MemoryLocalNotifications(),
     appLifecycle: new MemoryAppLifecycle(),
     ...options.adapters,
   };
@@ -107,9 +117,7 @@ export async function createTestServices(
     connectivity: ConnectivityServiceProvider.resetForTest(adapters.connectivity),
     slider: SliderProvider.resetForTest(),
     location: LocationService.resetForTest(adapters.geolocation),
-    notifications: LocalNotificationService.instance,
     updates: UpdateService.resetForTest(),
-    cacheManager: CacheManagerService.resetForTest({ caches: undefined }),
     ui: new RecordingUi(),
   };
   // the sign-in service and the refresh guards are made with the finished services
@@ -123,6 +131,18 @@ export async function createTestServices(
   } as { -readonly [K in keyof TestServices]: TestServices[K] };
   services.auth = overrides.auth ?? new AuthService(services);
   services.refresh = overrides.refresh ?? new RefreshDataController(services);
+  services.notifications =
+    overrides.notifications ??
+    new LocalNotificationService(services, createNotificationOpener(services.ui));
+  services.topics = overrides.topics ?? new FCMTopicService(services);
+  services.reminders = overrides.reminders ?? new DueDateReminderService(services);
+  services.cacheManager =
+    overrides.cacheManager ??
+    new CacheManagerService(services, clearCacheScreens, { caches: undefined });
+  // sign-out removes this test's reminders (and no earlier test's)
+  releaseSignOutHook?.();
+  const { reminders } = services;
+  releaseSignOutHook = AuthService.onSignOut(() => reminders.cancelAll());
   // `AuthService.instance` and `RefreshDataController.instance` are this test's
   registerAppServices(() => services);
   return services;

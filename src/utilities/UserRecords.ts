@@ -1,3 +1,4 @@
+import type { NotificationModel } from '../models/NotificationModel';
 import { Duyurular } from './Duyurular';
 import { MultiTypeValueNotifier } from './MultiTypeValueNotifier';
 import { singleton } from './singleton';
@@ -111,6 +112,11 @@ export class UserRecords {
   /** The device's push token, once the push service has handed one out (absent until then). */
   pushToken: string | undefined;
   platformVersion: string | undefined;
+  /**
+   * The most recent push message shown in the foreground or opened by the user; every later
+   * message overwrites it and nothing clears it.
+   */
+  pendingNotification: NotificationModel | undefined;
 
   /** `isLoggedIn` = the last sign-in answer code is "0". */
   updateIsLoggedIn(): void {

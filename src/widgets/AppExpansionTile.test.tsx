@@ -56,4 +56,19 @@ describe('AppExpansionTile', () => {
     render(tile({ storageKey: 'k1' }));
     expect(toggle()).toHaveAttribute('aria-expanded', 'true');
   });
+
+  it.each([
+    [false, '400ms'],
+    [true, '0ms'],
+  ])('with reduced motion %j turns the arrow in %s', (reduce, duration) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: reduce && query.includes('reduce'),
+      media: query,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
+    render(tile());
+    expect(getComputedStyle(toggle()).transition).toContain(duration);
+    vi.unstubAllGlobals();
+  });
 });

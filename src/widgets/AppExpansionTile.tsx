@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import IconButton from '@mui/material/IconButton';
 import { useAppTheme } from '../theme/useAppTheme';
+import { prefersReducedMotion } from '../utilities/prefersReducedMotion';
 import { useId, useState, type MouseEvent, type ReactNode } from 'react';
 
 /** Expanded states by tile key, so that a tile scrolled away and back keeps its state. */
@@ -40,7 +41,8 @@ const INTERACTIVE = 'button, input, a, label, select, textarea, [role="checkbox"
  * An expandable list row: a header (leading element, title, arrow) over its children. The
  * arrow button (and a tap on the header outside any control of its own) flips the state
  * with a 400 ms animation: the children unfold, the arrow turns half a turn and changes
- * colour, and the border and background change. Collapsed children are not rendered.
+ * colour, and the border and background change (at once when the user asks for reduced
+ * motion). Collapsed children are not rendered.
  */
 export function AppExpansionTile({
   title,
@@ -76,8 +78,9 @@ export function AppExpansionTile({
     toggle();
   };
 
-  const ease = `${ANIMATION_MS}ms ease-in`;
-  const easeOut = `${ANIMATION_MS}ms ease-out`;
+  const duration = prefersReducedMotion() ? 0 : ANIMATION_MS;
+  const ease = `${duration}ms ease-in`;
+  const easeOut = `${duration}ms ease-out`;
   const borderColor = expanded ? theme.palette.divider : 'transparent';
   return (
     <Box
@@ -120,7 +123,7 @@ export function AppExpansionTile({
           <ExpandMore />
         </IconButton>
       </Box>
-      <Collapse in={expanded} timeout={ANIMATION_MS} easing="ease-in" unmountOnExit>
+      <Collapse in={expanded} timeout={duration} easing="ease-in" unmountOnExit>
         <div id={childrenId}>{children}</div>
       </Collapse>
     </Box>

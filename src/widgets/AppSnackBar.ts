@@ -12,6 +12,8 @@ export interface SnackBarMessage {
   type: SnackBarType;
   message: string;
   duration: number;
+  /** A button on the message: its text and what pressing it does (the message then closes). */
+  action?: { label: string; onPress: () => void };
 }
 
 /**
@@ -27,7 +29,7 @@ export class AppSnackBar {
   static showSnackBarMessage(
     type: SnackBarType,
     message: string,
-    options: { duration?: number } = {},
+    options: { duration?: number; action?: SnackBarMessage['action'] } = {},
   ): void {
     if (AppSnackBar.hosts === 0) return;
     const entry: SnackBarMessage = {
@@ -35,6 +37,7 @@ export class AppSnackBar {
       type,
       message,
       duration: options.duration ?? 2500,
+      ...(options.action ? { action: options.action } : {}),
     };
     AppSnackBar.queue.value = [...AppSnackBar.queue.value, entry];
   }

@@ -88,4 +88,36 @@ describe('AppSnackBarHost', () => {
     AppSnackBar.showSnackBarMessage(SnackBarType.info, 'after');
     expect(AppSnackBar.queue.value).toEqual([]);
   });
+  it('runs a message action once when its button is pressed, and closes the message', () => {
+    const onPress = vi.fn();
+    render(<AppSnackBarHost />);
+    act(() =>
+      AppSnackBar.showSnackBarMessage(SnackBarType.warning, 'Kapatılsın mı?', {
+        duration: 2000,
+        action: { label: 'Onayla', onPress },
+      }),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Onayla' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('snack-bar-card')).toBeNull();
+  });
+
+  it('leaves the action undone when the message times out, but not while its button has the focus', () => {
+    const onPress = vi.fn();
+    render(<AppSnackBarHost />);
+    act(() =>
+      AppSnackBar.showSnackBarMessage(SnackBarType.warning, 'x', {
+        duration: 2000,
+        action: { label: 'Onayla', onPress },
+      }),
+    );
+    const button = screen.getByRole('button', { name: 'Onayla' });
+    act(() => button.focus());
+    act(() => vi.advanceTimersByTime(5000));
+    expect(screen.getByTestId('snack-bar-card')).toBeInTheDocument();
+    act(() => button.blur());
+    act(() => vi.advanceTimersByTime(2000));
+    expect(screen.queryByTestId('snack-bar-card')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+  });
 });

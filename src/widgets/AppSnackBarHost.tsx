@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { Suspense, useEffect } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { lazyScreen } from '../routes/lazyScreen';
 import { useNotifier } from '../utilities/MultiTypeValueNotifier';
@@ -20,18 +20,27 @@ export function AppSnackBarHost() {
   const queue = useNotifier(AppSnackBar.queue);
   const { isTablet } = useScreenSize();
   const head = queue[0];
+  // the message whose card holds the focus (a removed card cannot report losing it)
+  const [heldId, setHeldId] = useState<number | undefined>(undefined);
+  const held = head !== undefined && heldId === head.id;
 
   useEffect(() => AppSnackBar.attachHost(), []);
 
   useEffect(() => {
-    if (!head) return;
+    // a message whose button has the focus stays until the focus leaves it
+    if (!head || held) return;
     const id = setTimeout(() => AppSnackBar.dismiss(head.id), head.duration);
     return () => clearTimeout(id);
-  }, [head]);
+  }, [head, held]);
 
   const card = head ? (
     <Suspense fallback={null}>
-      <SnackBarCard key={head.id} message={head} isTablet={isTablet} />
+      <SnackBarCard
+        key={head.id}
+        message={head}
+        isTablet={isTablet}
+        onHold={(hold: boolean) => setHeldId(hold ? head.id : undefined)}
+      />
     </Suspense>
   ) : null;
   const isError = head?.type === SnackBarType.error;

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import { keyframes } from '@mui/material/styles';
 import bubbles from '../assets/svg/bubbles.svg';
 import popUpBubble from '../assets/svg/popUp_bubble.svg';
@@ -8,18 +9,54 @@ import { snackBarLooks, tintedPicture } from './snackBarLooks';
 
 const rise = keyframes`from { opacity: 0; transform: translateY(24px); } to { opacity: 1; transform: none; }`;
 
-/** One snack-bar message as a floating card; a tap dismisses it. */
+/** The message's button: pressing it closes the message and runs its action. */
+function SnackBarAction({ message, colour }: { message: SnackBarMessage; colour: string }) {
+  const action = message.action;
+  if (!action) return null;
+  return (
+    <ButtonBase
+      onClick={(event) => {
+        event.stopPropagation();
+        AppSnackBar.dismiss(message.id);
+        action.onPress();
+      }}
+      sx={{
+        position: 'absolute',
+        insetInlineEnd: 12,
+        top: '50%',
+        transform: 'translateY(-50%)',
+        px: 2,
+        py: 1,
+        borderRadius: 2,
+        bgcolor: '#FFFFFF',
+        color: colour,
+        fontWeight: 700,
+        fontSize: 14,
+        '&:focus-visible': { outline: '3px solid #FFFFFF', outlineOffset: 2 },
+      }}
+    >
+      {action.label}
+    </ButtonBase>
+  );
+}
+
+/** One snack-bar message as a floating card; a tap dismisses it, its button runs its action. */
 export default function SnackBarCard({
   message,
   isTablet,
+  onHold,
 }: {
   message: SnackBarMessage;
   isTablet: boolean;
+  /** True while the card holds the focus (its time then stands still). */
+  onHold: (held: boolean) => void;
 }) {
   const look = snackBarLooks[message.type];
   return (
     <Box
       data-testid="snack-bar-card"
+      onFocus={() => onHold(true)}
+      onBlur={() => onHold(false)}
       onClick={() => AppSnackBar.dismiss(message.id)}
       style={{ backgroundColor: look.body }}
       sx={{
@@ -89,7 +126,7 @@ export default function SnackBarCard({
           flexDirection: 'column',
           justifyContent: 'center',
           pl: isTablet ? '96px' : '64px',
-          pr: isTablet ? 4 : 2,
+          pr: message.action ? '112px' : isTablet ? 4 : 2,
         }}
       >
         <Box
@@ -115,6 +152,7 @@ export default function SnackBarCard({
           {message.message}
         </Box>
       </Box>
+      <SnackBarAction message={message} colour={look.body} />
     </Box>
   );
 }

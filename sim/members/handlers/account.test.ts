@@ -105,6 +105,28 @@ describe('member information (sUyeBilgi)', () => {
       ?.fieldData;
     expect(record?.uyeDogumTarihi).toBe('29.02.1992');
   });
+
+  it.each([
+    [new Date(2025, 2, 3), '01.09.1992'],
+    [new Date(2025, 8, 30), '01.03.1992'],
+    [new Date(2025, 11, 20), '01.06.1992'],
+  ])(
+    'with birthdays off on %s, the birthday is half a year away, and a reset keeps it so',
+    async (today, moved) => {
+      const t = setup(() => today);
+      const birthDate = async () =>
+        t.data(await t.call('KTP001', 'sUyeBilgi', signIn('1001', 'demo1001')))[0]?.fieldData
+          .uyeDogumTarihi;
+      t.module.setBirthdaysToday?.(false);
+      expect(await birthDate()).toBe(moved);
+      t.module.reset();
+      expect(await birthDate()).toBe(moved);
+      t.module.setBirthdaysToday?.(true);
+      expect(await birthDate()).toMatch(
+        new RegExp(`^${String(today.getDate()).padStart(2, '0')}\\.`),
+      );
+    },
+  );
 });
 
 describe('member contract (sUyeSozlesmeOnay)', () => {

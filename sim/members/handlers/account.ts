@@ -18,7 +18,7 @@ function refusedSignIn(code: string, message: string) {
 }
 
 function memberAnswer(store: MemberStore, req: SimRequest, member: MemberState) {
-  const fields = memberFields(member, req.library, store.now());
+  const fields = memberFields(member, req.library, store.now(), store.birthdaysToday);
   return messagesReply(Code.ok, [entry(member.seed.recordId, fields)], {
     count: '1',
     foundCount: '1',

@@ -209,7 +209,11 @@ describe('the sign-in button', () => {
     await new Promise((r) => setTimeout(r, 0));
     release();
     await first;
-    expect(server.types()).toEqual(['sUyeBilgi', 'sKtpGenelAyarlariAl']);
+    // one sign-in (the push registration that follows a sign-in is not part of it)
+    expect(server.types().filter((type) => type !== 'sUyeBildirimKodu')).toEqual([
+      'sUyeBilgi',
+      'sKtpGenelAyarlariAl',
+    ]);
     expect(forgotOpened).toBe(0);
     // the refused guest button opened nothing: only the dashboard, as the only screen
     expect(ui.routes).toEqual([{ action: 'resetTo', route: Routes.dashboard, args: undefined }]);

@@ -3,6 +3,7 @@ import type { BookDetailsModel } from '../../models/BookDetailsModel';
 import type { AppLinksAdapter } from '../../platform/appLinks/AppLinksAdapter';
 import { Routes } from '../../routes/Routes';
 import { isAborted } from '../../services/api/HttpCore';
+import { initFCM } from '../../services/pushRegistration';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
 import { PrefType } from '../../services/SharedPrefsStorageService';
 import { Themes } from '../../theme/Themes';
@@ -137,12 +138,9 @@ export class SplashViewModel extends ViewModel {
     }
   }
 
-  /**
-   * Push-messaging registration (permission, token, the "all" and platform topics). Push
-   * messaging is not wired yet, so there is nothing to register.
-   */
+  /** The push service's registration (permission, token, the "all" and "android" topics). */
   async initFCM(): Promise<void> {
-    // the push issue registers the device here; failures are logged as "FCM init Error "
+    await initFCM(this.s);
   }
 
   /** Opens the title of the link that launched the app, if it names a copy. */

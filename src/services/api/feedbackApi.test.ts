@@ -5,7 +5,7 @@ import type { UserRecords } from '../../utilities/UserRecords';
 import type { ApiService } from '../ApiService';
 import { AuthService } from '../AuthService';
 import { SupportHubCache } from '../SupportHubCache';
-import { captureLog, freshServices, jsonReply, stubFetch, textReply } from './testFetch';
+import { captureLog, freshServices, jsonReply, stubFetch, textReply } from '../../test/testFetch';
 
 let api: ApiService;
 let session: UserRecords;

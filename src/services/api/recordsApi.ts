@@ -1,4 +1,5 @@
 import type { JsonMap, UserRecords } from '../../utilities/UserRecords';
+import { loansStored } from '../loansStored';
 import { type ApiContext, credentialFields, deviceFields, postLibrary } from './ApiContext';
 import { type CallOptions, type Fields, guarded } from './HttpCore';
 import {
@@ -69,6 +70,8 @@ export function sUyeOdunc(
     name: 'sUyeOdunc',
     fields: wholeListFields('sUyeOdunc', memberCode, password),
     slot: field(api.session, 'sUyeOduncFieldData'),
+    // the due-date reminders follow every stored answer
+    stored: loansStored,
   };
   return fetchWholeList(api, url, request, options);
 }

@@ -1,4 +1,5 @@
 import type { ApiService } from '../ApiService';
+import { onLoansStored } from '../loansStored';
 import type { JsonMap, UserRecords } from '../../utilities/UserRecords';
 import {
   captureLog,
@@ -142,5 +143,26 @@ describe('sUyeBagis (header envelope)', () => {
     expect(lines).toContain('sUyeBagis Exception: Timeout');
     vi.advanceTimersByTime(10_000);
     expect(session.sUyeBagisFieldData).toBeUndefined();
+  });
+});
+
+describe('the loans fetch and the due-date reminders', () => {
+  it('tells them every stored answer, and nothing when the fetch fails', async () => {
+    const told: (JsonMap[] | undefined)[] = [];
+    const release = onLoansStored((loans) => told.push(loans));
+    try {
+      stubFetch(() => jsonReply(messages('0', [message('1')])));
+      await api.sUyeOdunc(URL, '1001', 'demo1001');
+      // a member without loans: the answer's code is not "0" and the list is empty
+      session.sUyeOduncFieldData = undefined;
+      stubFetch(() => jsonReply(messages('401', [])));
+      await api.sUyeOdunc(URL, '1001', 'demo1001');
+      session.sUyeOduncFieldData = undefined;
+      stubFetch(() => textReply('<html>', 500));
+      await api.sUyeOdunc(URL, '1001', 'demo1001');
+      expect(told).toEqual([[message('1')], []]);
+    } finally {
+      release();
+    }
   });
 });

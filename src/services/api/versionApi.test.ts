@@ -1,5 +1,5 @@
 import type { ApiService } from '../ApiService';
-import { captureLog, freshServices, jsonReply, stubFetch, textReply } from './testFetch';
+import { captureLog, freshServices, jsonReply, stubFetch, textReply } from '../../test/testFetch';
 
 let api: ApiService;
 let lines: string[];

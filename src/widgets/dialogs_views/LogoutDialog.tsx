@@ -1,12 +1,10 @@
 import LogoutRounded from '@mui/icons-material/LogoutRounded';
-import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { Routes } from '../../routes/Routes';
 import { type AppServices, registeredAppServices } from '../../services/AppServices';
 import { Themes } from '../../theme/Themes';
-import { BadgeDialog } from './BadgeDialog';
-import { DialogBadge, DialogColours } from './DialogBadge';
+import { WarningConfirmDialog } from './WarningConfirmDialog';
 import { singleton } from '../../utilities/singleton';
 
 function LogoutDialogView({
@@ -23,31 +21,14 @@ function LogoutDialogView({
     void onConfirm();
   };
   return (
-    <BadgeDialog
-      darkVeil
-      readable
-      onDismiss={() => (busy ? undefined : close())}
+    <WarningConfirmDialog
       message={getLanguageValue('_oturumkapatinfo1')}
-      badge={
-        <DialogBadge colour={DialogColours.warning}>
-          <LogoutRounded />
-        </DialogBadge>
-      }
-    >
-      <Button variant="outlined" disabled={busy} onClick={close}>
-        {getLanguageValue('_vazgec')}
-      </Button>
-      <Button
-        variant="contained"
-        color="warning"
-        disableElevation
-        disabled={busy}
-        onClick={confirm}
-        sx={{ color: '#000000' }}
-      >
-        {getLanguageValue('_oturumkapat')}
-      </Button>
-    </BadgeDialog>
+      icon={<LogoutRounded />}
+      confirmText={getLanguageValue('_oturumkapat')}
+      busy={busy}
+      onConfirm={confirm}
+      close={close}
+    />
   );
 }
 

@@ -1,3 +1,4 @@
+import AlarmRounded from '@mui/icons-material/AlarmRounded';
 import CloudSyncRounded from '@mui/icons-material/CloudSyncRounded';
 import DeleteSweepRounded from '@mui/icons-material/DeleteSweepRounded';
 import InfoRounded from '@mui/icons-material/InfoRounded';
@@ -40,6 +41,7 @@ const ICONS: Record<AyarlarTileId, SvgIconComponent> = {
   [AyarlarTileId.refreshLibraries]: CloudSyncRounded,
   [AyarlarTileId.libraryWebsite]: LanguageRounded,
   [AyarlarTileId.privacyPolicy]: PrivacyTipRounded,
+  [AyarlarTileId.reminders]: AlarmRounded,
 };
 
 function iconOf(tile: AyarlarTile, notificationsActive: boolean): SvgIconComponent {

@@ -1,6 +1,6 @@
 import { loadLanguage } from '../../../l10n/getLanguageValue';
 import { SupportHubInitPage } from '../../../models/SupportHubInitPage';
-import { jsonReply, stubFetch } from '../../../services/api/testFetch';
+import { jsonReply, stubFetch } from '../../../test/testFetch';
 import { Themes } from '../../../theme/Themes';
 import { createTestServices } from '../../../test/testServices';
 import type { AyarlarFlows } from './ayarlarFlows';
@@ -37,7 +37,9 @@ const labels = (tiles: { id: AyarlarTileId }[]) => tiles.map((t) => t.id);
 describe('the grids', () => {
   it('a guest sees exactly tiles 1, 2, 6, 8, 9, 10, 11, 12, 13 and 15, in this order', () => {
     const member = labels(loginView());
-    expect(member).toHaveLength(15);
+    // the hub's 15, then the app's own due-date reminders entry
+    expect(member).toHaveLength(16);
+    expect(member.at(-1)).toBe(AyarlarTileId.reminders);
     expect(labels(guestView())).toEqual(
       [1, 2, 6, 8, 9, 10, 11, 12, 13, 15].map((n) => member[n - 1]),
     );
@@ -49,17 +51,19 @@ describe('the grids', () => {
     const { vm, services } = await setup(false);
     expect(vm.tiles).toHaveLength(10);
     services.session.isLoggedIn = true;
-    expect(vm.tiles).toHaveLength(15);
+    expect(vm.tiles).toHaveLength(16);
   });
 
   it('tiles of features that have not landed are inactive until their hook is given', async () => {
     const waiting = (await setup(true, { openRatingDialog: undefined })).vm;
+    expect(waiting.isAvailable(AyarlarTileId.rateUs)).toBe(false);
+    // the push, cache-clearing and reminder entries come from the hub's own services
     for (const id of [
-      AyarlarTileId.rateUs,
       AyarlarTileId.clearMemory,
       AyarlarTileId.notifications,
+      AyarlarTileId.reminders,
     ]) {
-      expect(waiting.isAvailable(id)).toBe(false);
+      expect(waiting.isAvailable(id)).toBe(true);
     }
     expect(waiting.isAvailable(AyarlarTileId.language)).toBe(true);
     const openRatingDialog = vi.fn(async () => undefined);
@@ -290,5 +294,26 @@ describe('the notification tile', () => {
     expect(vm.notificationsActive).toBe(false);
     vm.tap(AyarlarTileId.notifications);
     await vi.waitFor(() => expect(notificationBtnFn).toHaveBeenCalledWith(vm));
+  });
+});
+
+describe('the push, cache-clearing and reminder tiles', () => {
+  it('the permission check at opening sets the flags; the switch asks before switching off', async () => {
+    const { vm, services } = await setup(true);
+    vm.init();
+    await vi.waitFor(() => expect(vm.permissionGranted).toBe(true));
+    expect(vm.notificationsActive).toBe(true);
+    vm.tap(AyarlarTileId.notifications);
+    await vi.waitFor(() => expect(services.ui.messages).toHaveLength(1));
+    expect(services.ui.messages[0]).toMatchObject({ key: '_bildirimleriKapat' });
+    expect(services.ui.messages[0]?.action?.label).toBeDefined();
+  });
+
+  it('the cache tile opens the clearing warning; the reminders tile its entry', async () => {
+    const { vm, services } = await setup(true);
+    vm.tap(AyarlarTileId.clearMemory);
+    await vi.waitFor(() => expect(services.ui.overlays).toHaveLength(1));
+    vm.tap(AyarlarTileId.reminders);
+    await vi.waitFor(() => expect(services.ui.overlays).toHaveLength(2));
   });
 });

@@ -13,6 +13,7 @@ import { valueText } from '../../../utilities/valueText';
 import { ViewModel } from '../../../utilities/ViewModel';
 import type { AyarlarContract } from './ayarlarContract';
 import { defaultAyarlarFlows, type AyarlarFlows, type NotificationSwitch } from './ayarlarFlows';
+import { housekeepingFlows } from './housekeepingFlows';
 import {
   AyarlarTileId,
   guestView,
@@ -24,7 +25,17 @@ import {
 /** What the settings hub takes from the app services. */
 export type AyarlarServices = Pick<
   AppServices,
-  'session' | 'store' | 'api' | 'auth' | 'refresh' | 'theme' | 'ui'
+  | 'session'
+  | 'store'
+  | 'api'
+  | 'auth'
+  | 'refresh'
+  | 'theme'
+  | 'ui'
+  | 'topics'
+  | 'platform'
+  | 'cacheManager'
+  | 'reminders'
 >;
 
 /** The privacy statement: "/politika.html" at the root of the central service's host. */
@@ -33,7 +44,7 @@ export function privacyPolicyAddress(centralBaseUrl: string = config.centralBase
 }
 
 /**
- * The settings hub: the member's 15 tiles or the guest's 10, the language and theme dialogs,
+ * The settings hub: the member's 15 tiles (and the due-date reminders entry) or the guest's 10, the language and theme dialogs,
  * the about box, the directory refresh and the tiles that open other screens.
  */
 export class AyarlarViewModel extends ViewModel implements AyarlarContract, NotificationSwitch {
@@ -48,7 +59,7 @@ export class AyarlarViewModel extends ViewModel implements AyarlarContract, Noti
     flows: Partial<AyarlarFlows> = {},
   ) {
     super();
-    this.flows = { ...defaultAyarlarFlows, ...flows };
+    this.flows = { ...defaultAyarlarFlows, ...housekeepingFlows(services), ...flows };
   }
 
   /** `initState`: the notification permission check, as a microtask. */
@@ -77,6 +88,8 @@ export class AyarlarViewModel extends ViewModel implements AyarlarContract, Noti
         return this.flows.clearCacheDialog !== undefined;
       case AyarlarTileId.notifications:
         return this.flows.notificationBtnFn !== undefined;
+      case AyarlarTileId.reminders:
+        return this.flows.reminderSetting !== undefined;
       default:
         return true;
     }
@@ -126,6 +139,8 @@ export class AyarlarViewModel extends ViewModel implements AyarlarContract, Noti
       case AyarlarTileId.privacyPolicy:
         await this.flows.openUrl(privacyPolicyAddress());
         return;
+      case AyarlarTileId.reminders:
+        return this.flows.reminderSetting?.();
     }
   }
 

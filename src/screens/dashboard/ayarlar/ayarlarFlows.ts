@@ -38,7 +38,10 @@ export interface NotificationSwitch {
  * - `openRatingDialog`: the store-rating dialog (`RateUs.openRatingDialog`, counter at 0);
  * - `clearCacheDialog`: the cache clearing dialog (`CacheManagerService.clearCacheDialog`);
  * - `notificationBtnFn` / `checkNotificationPermission`: the notification switch and its
- *   permission check (push notifications).
+ *   permission check (push notifications);
+ * - `reminderSetting`: the due-date reminders entry.
+ * The view model fills the push, cache-clearing and reminder entries from its own services
+ * (`housekeepingFlows`).
  */
 export interface AyarlarFlows {
   logoutDialog(): Promise<void>;
@@ -53,6 +56,7 @@ export interface AyarlarFlows {
   clearCacheDialog: (() => Promise<void>) | undefined;
   notificationBtnFn: ((hub: NotificationSwitch) => Promise<void>) | undefined;
   checkNotificationPermission: ((hub: NotificationSwitch) => Promise<void>) | undefined;
+  reminderSetting: (() => Promise<void>) | undefined;
 }
 
 export const defaultAyarlarFlows: AyarlarFlows = {
@@ -76,4 +80,5 @@ export const defaultAyarlarFlows: AyarlarFlows = {
   // the switch and its permission check land with push notifications
   notificationBtnFn: undefined,
   checkNotificationPermission: undefined,
+  reminderSetting: undefined,
 };

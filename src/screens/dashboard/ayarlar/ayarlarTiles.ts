@@ -15,6 +15,8 @@ export enum AyarlarTileId {
   refreshLibraries = 'refreshLibraries',
   libraryWebsite = 'libraryWebsite',
   privacyPolicy = 'privacyPolicy',
+  /** The app's own: the due-date reminders entry (members only, after the hub's 15). */
+  reminders = 'reminders',
 }
 
 interface TileSpec {
@@ -25,7 +27,10 @@ interface TileSpec {
   guest: boolean;
 }
 
-/** Every tile in grid order: a member sees all 15, a guest the 10 marked `guest`. */
+/**
+ * Every tile in grid order: a member sees the hub's 15 and the due-date reminders entry, a
+ * guest the 10 marked `guest`.
+ */
 const TILES: readonly TileSpec[] = [
   { id: AyarlarTileId.loginLogout, labelKey: '_oturumkapat', guest: true },
   { id: AyarlarTileId.language, labelKey: '_dildegistir', guest: true },
@@ -42,6 +47,7 @@ const TILES: readonly TileSpec[] = [
   { id: AyarlarTileId.refreshLibraries, labelKey: '_ktpListeGüncelle', guest: true },
   { id: AyarlarTileId.libraryWebsite, labelKey: '_webInterface', guest: false },
   { id: AyarlarTileId.privacyPolicy, labelKey: '_privacyPolicy', guest: true },
+  { id: AyarlarTileId.reminders, labelKey: '_iadeHatirlatma', guest: false },
 ];
 
 /** A tile as the grid shows it. */
@@ -50,7 +56,7 @@ export interface AyarlarTile {
   readonly labelKey: string;
 }
 
-/** The member's grid (`loginView`): all 15 tiles. */
+/** The member's grid (`loginView`): all 16 tiles. */
 export function loginView(): AyarlarTile[] {
   return TILES.map(({ id, labelKey }) => ({ id, labelKey }));
 }

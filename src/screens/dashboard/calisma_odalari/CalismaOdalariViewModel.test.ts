@@ -1,5 +1,5 @@
 import { Routes } from '../../../routes/Routes';
-import { type CapturedRequest, jsonReply, stubFetch } from '../../../services/api/testFetch';
+import { type CapturedRequest, jsonReply, stubFetch } from '../../../test/testFetch';
 import { signInMember } from '../../../test/testFetch';
 import { createTestServices, type TestServices } from '../../../test/testServices';
 import type { JsonMap } from '../../../utilities/UserRecords';

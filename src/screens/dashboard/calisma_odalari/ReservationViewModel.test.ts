@@ -4,7 +4,7 @@ import type {
   MemoryEmbeddedBrowserSession,
 } from '../../../platform/embeddedBrowser/MemoryEmbeddedBrowser';
 import type { MemoryOrientation } from '../../../platform/orientation/MemoryOrientation';
-import { jsonReply, stubFetch } from '../../../services/api/testFetch';
+import { jsonReply, stubFetch } from '../../../test/testFetch';
 import { signInMember } from '../../../test/testFetch';
 import { createTestServices, type TestServices } from '../../../test/testServices';
 import { CryptoService } from '../../../utilities/CryptoService';

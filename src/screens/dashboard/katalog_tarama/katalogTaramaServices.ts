@@ -1,7 +1,7 @@
 import type { AppServices } from '../../../services/AppServices';
 import { ShowCaseManager } from '../../../widgets/ShowCaseManager';
 import { CheckBoxType } from '../../library_picker/CheckBoxType';
-import { type BirthdayGreeting, birthdayGreeting } from './birthdayGreeting';
+import { type BirthdayGreeting, createBirthdayGreeting } from './birthdayGreeting';
 import { type RatingPrompt, ratingPrompt } from './ratingPrompt';
 import type { TextState } from './TextState';
 
@@ -55,7 +55,7 @@ export function defaultKatalogTaramaFlows(services: KatalogTaramaServices): Kata
         m.ContractDialog.instance.showContract(services),
       ),
     rating: ratingPrompt,
-    birthday: birthdayGreeting,
+    birthday: createBirthdayGreeting(services),
     afterFrame: (action) => {
       requestAnimationFrame(() => setTimeout(action, 0));
     },

@@ -1,7 +1,7 @@
 import type { MemoryGeolocation } from '../../../../platform/geolocation/MemoryGeolocation';
 import type { MapApp } from '../../../../platform/launcher/LauncherAdapter';
 import type { MemoryLauncher } from '../../../../platform/launcher/MemoryLauncher';
-import { captureLog } from '../../../../services/api/testFetch';
+import { captureLog } from '../../../../test/testFetch';
 import { createTestServices, type TestServices } from '../../../../test/testServices';
 import type { LibraryEntry } from '../../../../utilities/UserRecords';
 import { coordinatesLink } from '../../../../utilities/LauncherUtils';

@@ -1,6 +1,6 @@
 import type { MemoryLauncher } from '../../../../platform/launcher/MemoryLauncher';
 import { SupportHubInitPage } from '../../../../models/SupportHubInitPage';
-import { jsonReply, stubFetch } from '../../../../services/api/testFetch';
+import { jsonReply, stubFetch } from '../../../../test/testFetch';
 import { createTestServices, type TestServices } from '../../../../test/testServices';
 import { SupportHubViewModel } from './SupportHubViewModel';
 

@@ -1,4 +1,4 @@
-import { captureLog, jsonReply, stubFetch } from '../../../../../services/api/testFetch';
+import { captureLog, jsonReply, stubFetch } from '../../../../../test/testFetch';
 import { createTestServices } from '../../../../../test/testServices';
 import { FaqViewModel } from './FaqViewModel';
 

@@ -1,4 +1,4 @@
-import { captureLog, jsonReply, stubFetch, textReply } from '../../../../../services/api/testFetch';
+import { captureLog, jsonReply, stubFetch, textReply } from '../../../../../test/testFetch';
 import { createTestServices, type TestServices } from '../../../../../test/testServices';
 import { CryptoService } from '../../../../../utilities/CryptoService';
 import { LoginType } from '../../../../../utilities/UserRecords';

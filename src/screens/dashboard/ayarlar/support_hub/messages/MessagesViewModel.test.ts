@@ -1,5 +1,5 @@
 import type { FeedbackMessage } from '../../../../../models/FeedbackMessage';
-import { captureLog, jsonReply, stubFetch } from '../../../../../services/api/testFetch';
+import { captureLog, jsonReply, stubFetch } from '../../../../../test/testFetch';
 import { SupportHubCache } from '../../../../../services/SupportHubCache';
 import { createTestServices, type TestServices } from '../../../../../test/testServices';
 import { CryptoService } from '../../../../../utilities/CryptoService';

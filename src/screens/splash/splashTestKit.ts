@@ -1,2 +1,0 @@
-/** @deprecated Moved to src/test/splashTestKit.ts; this re-export stays only until the branches that still import it here have merged. */
-export * from '../../test/splashTestKit';
