@@ -21,8 +21,11 @@ import type { AppLinksAdapter } from './appLinks/AppLinksAdapter';
 import { WebAppLinks } from './appLinks/WebAppLinks';
 import type { GeolocationAdapter } from './geolocation/GeolocationAdapter';
 import type { BarcodeScannerAdapter } from './barcode/BarcodeScannerAdapter';
-import type { PushAdapter } from './push/PushAdapter';
-import type { LocalNotificationsAdapter } from './localNotifications/LocalNotificationsAdapter';
+import { type PushAdapter, WEB_PUSH_VALUES } from './push/PushAdapter';
+import {
+  type LocalNotificationsAdapter,
+  WEB_LOCAL_NOTIFICATIONS_VALUES,
+} from './localNotifications/LocalNotificationsAdapter';
 import type { ImagePickerAdapter } from './imagePicker/ImagePickerAdapter';
 import type { DocumentsAdapter } from './documents/DocumentsAdapter';
 import type { ScreenBrightnessAdapter } from './screenBrightness/ScreenBrightnessAdapter';
@@ -104,6 +107,7 @@ const webFactories: AdapterFactories = {
     lazyAdapterWithListeners<PushAdapter>(
       () => import('./push/WebPush').then((m) => new m.WebPush()),
       ['onMessageOpened', 'onForegroundMessage', 'setBackgroundHandler'],
+      WEB_PUSH_VALUES,
     ),
   localNotifications: () =>
     lazyAdapterWithListeners<LocalNotificationsAdapter>(
@@ -112,6 +116,7 @@ const webFactories: AdapterFactories = {
           (m) => new m.WebLocalNotifications(),
         ),
       ['onTap'],
+      WEB_LOCAL_NOTIFICATIONS_VALUES,
     ),
   appLifecycle: () => new WebAppLifecycle(),
 };

@@ -104,4 +104,16 @@ describe('lazyAdapterWithListeners', () => {
     await bell.ring();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('answers the plain values it was given before anything loads, and loads nothing for them', () => {
+    const load = vi.fn(async () => new RealBell());
+    const bell = lazyAdapterWithListeners<Bell & { readonly loud: boolean }>(
+      load as never,
+      ['onRing'],
+      { loud: false },
+    );
+    // a flag read through the proxy must be the flag, not a function standing in for a method
+    expect(bell.loud).toBe(false);
+    expect(load).not.toHaveBeenCalled();
+  });
 });

@@ -47,11 +47,13 @@ type SyncMember = (...args: never[]) => (() => void) | void;
  * unsubscribe function, `setXHandler(handler)`): those named in `sync` answer at once and
  * register with the implementation once it has loaded; the unsubscribe they answer works
  * before and after that. A failed load leaves such a registration out (the next call of any
- * member tries the load again).
+ * member tries the load again). The adapter's plain values (flags such as
+ * `presentsForegroundMessages`) are given in `values`: they are read before anything loads.
  */
 export function lazyAdapterWithListeners<T extends object>(
   load: () => Promise<T>,
   sync: readonly (keyof T)[],
+  values: Partial<T> = {},
 ): T {
   let loading: Promise<T> | undefined;
   const implementation = () =>
@@ -63,6 +65,7 @@ export function lazyAdapterWithListeners<T extends object>(
   return new Proxy({} as T, {
     get(_target, method) {
       if (method === 'then') return undefined;
+      if (Object.hasOwn(values, method)) return values[method as keyof T];
       const call = (adapter: T, args: unknown[]) =>
         (adapter[method as keyof T] as (...a: unknown[]) => unknown).apply(adapter, args);
       if (!syncNames.has(method))

@@ -1,9 +1,10 @@
 import { errorText, log } from '../../utilities/log';
-import type {
-  LocalNotification,
-  LocalNotificationsAdapter,
-  NotificationPermission,
-  NotificationTapListener,
+import {
+  type LocalNotification,
+  type LocalNotificationsAdapter,
+  type NotificationPermission,
+  type NotificationTapListener,
+  WEB_LOCAL_NOTIFICATIONS_VALUES,
 } from './LocalNotificationsAdapter';
 import type { BannerContent } from './WebNotificationBanner';
 
@@ -68,8 +69,8 @@ function fromBrowser(state: NotificationPermission | 'default'): NotificationPer
  * one whose time passed while no page was open is dropped. Browsers have no channels.
  */
 export class WebLocalNotifications implements LocalNotificationsAdapter {
-  readonly schedulesWhileClosed = false;
-  readonly asksWithoutUserAction = false;
+  readonly schedulesWhileClosed = WEB_LOCAL_NOTIFICATIONS_VALUES.schedulesWhileClosed;
+  readonly asksWithoutUserAction = WEB_LOCAL_NOTIFICATIONS_VALUES.asksWithoutUserAction;
   private readonly listeners = new Set<NotificationTapListener>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
   private table = new Map<number, Stored>();

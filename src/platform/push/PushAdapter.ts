@@ -23,6 +23,9 @@ export type PushPermission = 'granted' | 'prompt' | 'denied' | 'unsupported';
 
 export type PushListener = (message: PushMessage) => void;
 
+/** The browser push service's plain values (known before its code loads). */
+export const WEB_PUSH_VALUES = { presentsForegroundMessages: false } as const;
+
 /**
  * The push service (natively Firebase Cloud Messaging; in the browser the central service's
  * event stream). Every method may reject; callers guard them.

@@ -3,6 +3,7 @@ import { errorText, log } from '../../utilities/log';
 import {
   dataMapOf,
   textOf,
+  WEB_PUSH_VALUES,
   type PushAdapter,
   type PushListener,
   type PushMessage,
@@ -99,7 +100,7 @@ export function streamMessageOf(text: string): PushMessage | undefined {
  * notification whose click opens it.
  */
 export class WebPush implements PushAdapter {
-  readonly presentsForegroundMessages = false;
+  readonly presentsForegroundMessages = WEB_PUSH_VALUES.presentsForegroundMessages;
   private initialized = false;
   private stream: EventStream | undefined;
   private reconnectQueued = false;
