@@ -11,7 +11,6 @@ import { getAdapter, preparePlatform } from './platform/Platform';
 import { ConnectivityServiceProvider, NetworkStatus } from './provider/ConnectivityServiceProvider';
 import { SliderProvider } from './provider/SliderProvider';
 import { ThemeProvider } from './provider/ThemeProvider';
-import { _handleNotification } from './services/pushHook';
 import { SharedPreferencesKeys } from './services/SharedPreferencesKeys';
 import { PrefType, SharedPrefsStorageService } from './services/SharedPrefsStorageService';
 import { errorText, log } from './utilities/log';
@@ -76,9 +75,9 @@ export async function main(
   appRoot = root;
 
   // the hook waits for the app services (they load in the screens' chunk, not with the
-  // start-up code) and for the native shell's adapters
-  Promise.all([import('./app/appServices'), preparePlatform()])
-    .then(([{ appServices }]) => _handleNotification(appServices))
+  // start-up code), for its own code and for the native shell's adapters
+  Promise.all([import('./app/appServices'), import('./services/pushHook'), preparePlatform()])
+    .then(([{ appServices }, { _handleNotification }]) => _handleNotification(appServices))
     .catch((error: unknown) => log('_handleNotification ' + errorText(error)));
   MyHttpOverrides.install();
   installFailedScreenBuilder((details, close) => (
