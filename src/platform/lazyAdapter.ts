@@ -3,6 +3,16 @@ type AsyncMethods<T> = {
   [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? T[K] : never;
 };
 
+/** `load`, run once and shared by every caller; a failed load is run again by the next caller. */
+function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
 /**
  * An adapter whose implementation is loaded on its first call (a chunk of its own), so that
  * the start-up code does not carry it. Every member must be a method answering a promise:
@@ -13,12 +23,7 @@ export function lazyAdapter<T extends AsyncMethods<T>>(
   load: () => Promise<T>,
   onLoadFailure?: (method: keyof T, error: unknown) => unknown,
 ): T {
-  let loading: Promise<T> | undefined;
-  const implementation = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const implementation = loadOnce(load);
   return new Proxy({} as T, {
     get(_target, method) {
       // not a promise itself, whatever awaits it
@@ -55,12 +60,7 @@ export function lazyAdapterWithListeners<T extends object>(
   sync: readonly (keyof T)[],
   values: Partial<T> = {},
 ): T {
-  let loading: Promise<T> | undefined;
-  const implementation = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  const implementation = loadOnce(load);
   const syncNames = new Set<PropertyKey>(sync);
   return new Proxy({} as T, {
     get(_target, method) {
