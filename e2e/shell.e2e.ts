@@ -68,9 +68,9 @@ test.describe('application shell', () => {
 
     await context.setOffline(false);
     await expect(offlineStrip(page)).toHaveCount(0, { timeout: 5000 });
-    // start-up went on offline: a request it sent then (the update check) failed, which the
-    // browser reports; nothing else
-    expect(expectConsoleErrors(consoleErrors, 'ERR_INTERNET_DISCONNECTED')).toBeLessThanOrEqual(1);
+    // start-up went on offline: what it opened then (the update check, the push channel's
+    // stream) failed, which the browser reports; nothing else
+    expect(expectConsoleErrors(consoleErrors, 'ERR_INTERNET_DISCONNECTED')).toBeLessThanOrEqual(2);
   });
 
   test('a network loss shorter than 2 s never shows the strip', async ({
