@@ -85,6 +85,10 @@ export async function storedPictures(page: Page) {
 
 /** Waits until every finite animation and transition on the page (a dialog fading in) has ended. */
 export async function animationsSettled(page: Page): Promise<void> {
+  // a transition starts with the frame after the change that causes it: wait two frames first
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   await page.waitForFunction(() =>
     document
       .getAnimations()
