@@ -268,8 +268,11 @@ test.describe('search results', () => {
       await page.getByRole('button', { name: tr('filter'), exact: true }).click();
       const sheet = page.getByRole('dialog', { name: tr('filter') });
       await sheet.getByRole('button', { name: tr('_yil'), exact: true }).click();
-      await sheet.getByRole('button', { name: /^2019\s*1$/ }).click();
-      await expect(sheet.getByText(`${tr('_yil')} : 2019`)).toBeVisible();
+      // the values unfold under the facet: a tap while they still move may miss its value
+      await expect(async () => {
+        await sheet.getByRole('button', { name: /^2019\s*1$/ }).click();
+        await expect(sheet.getByText(`${tr('_yil')} : 2019`)).toBeVisible({ timeout: 2_000 });
+      }).toPass({ timeout: 10_000 });
       await expect(sheet.getByRole('button', { name: /^2019\s*1$/ })).toBeVisible();
       await expectNoSeriousAxeFindings(page);
       expect(consoleErrors).toEqual([]);
