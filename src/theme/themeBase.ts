@@ -1,7 +1,9 @@
-import type { Components, Theme, ThemeOptions } from '@mui/material/styles';
+import type { ThemeOptions } from '@mui/material/styles';
 import { appFontFamily } from './fonts';
 
-type Overrides = Components<Omit<Theme, 'components'>>;
+// exactly the type `createTheme` takes: relating another instantiation of the toolkit's
+// override types costs the type checker seconds
+type Overrides = NonNullable<ThemeOptions['components']>;
 
 /** Sliders draw no touch halo; keyboard focus still gets a visible ring. */
 export const sliderWithoutHalo: Overrides['MuiSlider'] = {
