@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import { lazy } from 'react';
 import { KatalogTaramaView } from '../../routes/lazyScreens';
-import { DashboardTab, TAB_TITLE_KEYS } from './DashboardTab';
-import { TabPlaceholderPage } from './TabPlaceholderPage';
+import { DashboardTab } from './DashboardTab';
 
 const AyarlarView = lazy(() => import('./ayarlar/AyarlarView'));
 const ProfileView = lazy(() => import('./profile/ProfileView'));
@@ -28,7 +27,5 @@ export function DashboardTabPage({ tab }: { tab: DashboardTab }) {
     case DashboardTab.signIn:
       // the guest's sign-in tab only leads away: its page stays empty
       return <Box sx={{ flex: 1 }} />;
-    default:
-      return <TabPlaceholderPage titleKey={TAB_TITLE_KEYS[tab]} />;
   }
 }
