@@ -1,6 +1,6 @@
 import { isJsonMap } from '../../services/api/envelopes';
 import type { AppServices } from '../../services/AppServices';
-import type { JsonMap, UserRecords } from '../../utilities/UserRecords';
+import type { JsonMap } from '../../utilities/UserRecords';
 import { DashboardTab } from './DashboardTab';
 import { TabbedDashboardViewModel } from './TabbedDashboardViewModel';
 
@@ -28,9 +28,7 @@ export function memberDashboardTabs(
 
 /** The member dashboard: its tab list is decided once, when the dashboard is created. */
 export class DashboardViewModel extends TabbedDashboardViewModel {
-  /** (A bare session state is taken too, as before the services context.) */
-  constructor(services: Pick<AppServices, 'session'> | UserRecords) {
-    const session = 'session' in services ? services.session : services;
+  constructor({ session }: Pick<AppServices, 'session'>) {
     super(memberDashboardTabs(session.sKtpGenelAyarlarFieldData.value, session.gWebOdaKiralamaVY));
   }
 }
