@@ -1,4 +1,6 @@
+import { type CallOptions, isAborted } from '../../../../services/api/HttpCore';
 import type { MessageType } from '../../../../services/AppUi';
+import { errorText, log } from '../../../../utilities/log';
 import { ViewModel } from '../../../../utilities/ViewModel';
 import type { JsonMap } from '../../../../utilities/UserRecords';
 import { askQuestion, type Question } from './askQuestion';
@@ -34,5 +36,31 @@ export abstract class RecordPageViewModel extends ViewModel {
 
   protected say(type: MessageType, key: string): void {
     this.services.ui.showMessage(type, { key }, { duration: RECORD_MESSAGE_MS });
+  }
+
+  /**
+   * Sends the change request `name` (cancelled when the page closes). Its "0" runs `done`,
+   * then shows the success message `successKey`; any other answer shows the retry message. A
+   * failure is logged (a cancelled one is not). True after "0".
+   */
+  protected async sendChange(
+    name: string,
+    send: (options: CallOptions) => Promise<string>,
+    done: () => unknown,
+    successKey: string,
+  ): Promise<boolean> {
+    try {
+      const code = await send({ signal: this.signal });
+      if (code !== '0') {
+        this.say('error', '_hatatekrardene');
+        return false;
+      }
+      await done();
+      this.say('success', successKey);
+      return true;
+    } catch (error) {
+      if (!isAborted(error)) log(name + ' ' + errorText(error));
+      return false;
+    }
   }
 }

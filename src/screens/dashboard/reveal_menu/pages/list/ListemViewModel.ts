@@ -1,4 +1,4 @@
-import { isAborted } from '../../../../../services/api/HttpCore';
+import { type CallOptions, isAborted } from '../../../../../services/api/HttpCore';
 import { errorText, log } from '../../../../../utilities/log';
 import type { JsonMap } from '../../../../../utilities/UserRecords';
 import { recordIdOf } from '../../utils/recordEntry';
@@ -42,18 +42,15 @@ export class ListemViewModel extends RecordPageViewModel implements ListContract
     if ((await this.ask({ messageKey: '_listesil' })) === false) return false;
     const { session, api, ui } = this.services;
     ui.hideMessage();
-    try {
-      const code = await api.sUyeListeSil(
+    const send = (options: CallOptions) =>
+      api.sUyeListeSil(
         session.libraryUrl,
         session.memberCode,
         session.memberPassword,
         recordIdOf(entry),
-        { signal: this.signal },
+        options,
       );
-      if (code !== '0') {
-        this.say('error', '_hatatekrardene');
-        return false;
-      }
+    const removed = () =>
       this.updateScreen(() => {
         session.sUyeListeTotal = Math.max(0, session.sUyeListeTotal - 1);
         const list = session.sUyeListeFieldData.value;
@@ -65,11 +62,6 @@ export class ListemViewModel extends RecordPageViewModel implements ListContract
         session.sUyeListeLoaded = rest?.length ?? 0;
         session.sUyeListeFieldData.value = rest;
       });
-      this.say('success', '_basarili');
-      return true;
-    } catch (error) {
-      if (!isAborted(error)) log('sUyeListeSil ' + errorText(error));
-      return false;
-    }
+    return this.sendChange('sUyeListeSil', send, removed, '_basarili');
   }
 }
