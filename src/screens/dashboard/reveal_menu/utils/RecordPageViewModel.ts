@@ -5,6 +5,7 @@ import { ViewModel } from '../../../../utilities/ViewModel';
 import type { JsonMap } from '../../../../utilities/UserRecords';
 import { askQuestion, type Question } from './askQuestion';
 import { DataHelper, type DataHelperServices, RECORD_MESSAGE_MS } from './DataHelper';
+import type { PageFetch } from './recordFetches';
 
 export type RecordPageServices = DataHelperServices;
 
@@ -28,6 +29,15 @@ export abstract class RecordPageViewModel extends ViewModel {
   /** Opens the entry's title in the book details. */
   open(entry: JsonMap): void {
     void this.dataHelper.goToBookDetailFn(entry, {}, { signal: this.signal });
+  }
+
+  /** The pager's next server page through the page's fetch; false when it fails. */
+  protected fetchNextPage(fetch: PageFetch): Promise<boolean> {
+    const { session, api } = this.services;
+    return fetch(api, session, { signal: this.signal }).catch((error: unknown) => {
+      if (!isAborted(error)) log('fetchMore ' + errorText(error));
+      return false;
+    });
   }
 
   protected ask(question: Question): Promise<boolean | undefined> {

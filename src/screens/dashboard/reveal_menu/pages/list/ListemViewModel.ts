@@ -1,6 +1,7 @@
-import { type CallOptions, isAborted } from '../../../../../services/api/HttpCore';
-import { errorText, log } from '../../../../../utilities/log';
+import type { CallOptions } from '../../../../../services/api/HttpCore';
 import type { JsonMap } from '../../../../../utilities/UserRecords';
+import { DataTypes } from '../../DataTypes';
+import { RECORD_FETCHES } from '../../utils/recordFetches';
 import { recordIdOf } from '../../utils/recordEntry';
 import { RecordPageViewModel, type RecordPageServices } from '../../utils/RecordPageViewModel';
 import { withoutCopyNumber, withoutEntry } from '../../utils/removeEntry';
@@ -22,15 +23,7 @@ export class ListemViewModel extends RecordPageViewModel implements ListContract
   }
 
   fetchMore(): Promise<boolean> {
-    const { session: s, api } = this.services;
-    return api
-      .sUyeListe(s.libraryUrl, s.memberCode, s.memberPassword, s.sUyeListeLoaded, undefined, {
-        signal: this.signal,
-      })
-      .catch((error: unknown) => {
-        if (!isAborted(error)) log('fetchMore ' + errorText(error));
-        return false;
-      });
+    return this.fetchNextPage(RECORD_FETCHES[DataTypes.Listem].fetch);
   }
 
   /**
