@@ -39,23 +39,44 @@ type WholeListSlotName =
   | 'sUyeBagisFieldData'
   | 'sUyeGonderilerFieldData';
 
-function wholeListFields(type: string, memberCode: string, password: string): Fields {
+/** The request type and the member's credentials: the fields every list request starts with. */
+function memberFields(type: string, memberCode: string, password: string): Fields {
   return [['dIstekTuru', type], ...credentialFields(memberCode, password)];
 }
 
-function pageFields(
-  type: string,
-  memberCode: string,
-  password: string,
-  offset: number,
-  size: number,
-): Fields {
-  return [
-    ['dIstekTuru', type],
-    ...credentialFields(memberCode, password),
-    ['dKBS', String(offset)],
+type PagedListName = 'sUyeIade' | 'sUyeArsiv' | 'sUyeListe';
+
+/** One page of a paged list: the request `name` asks for `size` entries from `offset`. */
+interface PageRequest {
+  name: PagedListName;
+  memberCode: string;
+  password: string;
+  offset: number;
+  size?: number;
+  stored?: PagedSlot['stored'];
+}
+
+/** Fetches a page into the session's `<name>FieldData`, `<name>Loaded` and `<name>Total`. */
+function fetchListPage(
+  api: ApiContext,
+  url: string,
+  page: PageRequest,
+  options: CallOptions,
+): Promise<boolean> {
+  const { session } = api;
+  const { name, size = RECORDS_PAGE_SIZE } = page;
+  const slot: PagedSlot = {
+    list: session[`${name}FieldData`],
+    setLoaded: (n) => (session[`${name}Loaded`] = n),
+    setTotal: (n) => (session[`${name}Total`] = n),
+    stored: page.stored,
+  };
+  const fields: Fields = [
+    ...memberFields(name, page.memberCode, page.password),
+    ['dKBS', String(page.offset)],
     ['dKLS', String(size)],
   ];
+  return fetchPage(api, url, name, fields, slot, options);
 }
 
 /** The member's loans: `sUyeOduncFieldData`. */
@@ -68,7 +89,7 @@ export function sUyeOdunc(
 ): Promise<void> {
   const request = {
     name: 'sUyeOdunc',
-    fields: wholeListFields('sUyeOdunc', memberCode, password),
+    fields: memberFields('sUyeOdunc', memberCode, password),
     slot: field(api.session, 'sUyeOduncFieldData'),
     // the due-date reminders follow every stored answer
     stored: loansStored,
@@ -87,7 +108,7 @@ export function sUyeAyirtmaListe(
   const { session } = api;
   const request = {
     name: 'sUyeAyirtmaListe',
-    fields: wholeListFields('sUyeAyirtmaListe', memberCode, password),
+    fields: memberFields('sUyeAyirtmaListe', memberCode, password),
     slot: field(session, 'sUyeAyirtmaFieldData'),
     stored: (list: JsonMap[] | undefined) =>
       (session.sUyeAyirtmaKunyeDemirbasKN = copyNumbersOf(list ?? [])),
@@ -105,7 +126,7 @@ export function sUyeDepo(
 ): Promise<void> {
   const request = {
     name: 'sUyeDepo',
-    fields: wholeListFields('sUyeDepo', memberCode, password),
+    fields: memberFields('sUyeDepo', memberCode, password),
     slot: field(api.session, 'sUyeDepoFieldData'),
   };
   return fetchWholeList(api, url, request, options);
@@ -121,7 +142,7 @@ export function sUyeBagis(
 ): Promise<void> {
   const request = {
     name: 'sUyeBagis',
-    fields: wholeListFields('sUyeBagis', memberCode, password),
+    fields: memberFields('sUyeBagis', memberCode, password),
     slot: field(api.session, 'sUyeBagisFieldData'),
     envelope: 'header' as const,
   };
@@ -139,7 +160,7 @@ export function sUyeGonderiler(
   const { session } = api;
   const request = {
     name: 'sUyeGonderiler',
-    fields: wholeListFields('sUyeGonderiler', memberCode, password),
+    fields: memberFields('sUyeGonderiler', memberCode, password),
     slot: field(session, 'sUyeGonderilerFieldData'),
     stored: (list: JsonMap[] | undefined) => session.duyurular.categorizeMessages(list),
   };
@@ -155,14 +176,7 @@ export function sUyeIade(
   offset: number,
   options: CallOptions = {},
 ): Promise<boolean> {
-  const { session } = api;
-  const slot: PagedSlot = {
-    list: session.sUyeIadeFieldData,
-    setLoaded: (n) => (session.sUyeIadeLoaded = n),
-    setTotal: (n) => (session.sUyeIadeTotal = n),
-  };
-  const fields = pageFields('sUyeIade', memberCode, password, offset, RECORDS_PAGE_SIZE);
-  return fetchPage(api, url, 'sUyeIade', fields, slot, options);
+  return fetchListPage(api, url, { name: 'sUyeIade', memberCode, password, offset }, options);
 }
 
 /** One page of the member's reading archive, appended to `sUyeArsivFieldData`. */
@@ -174,14 +188,7 @@ export function sUyeArsiv(
   offset: number,
   options: CallOptions = {},
 ): Promise<boolean> {
-  const { session } = api;
-  const slot: PagedSlot = {
-    list: session.sUyeArsivFieldData,
-    setLoaded: (n) => (session.sUyeArsivLoaded = n),
-    setTotal: (n) => (session.sUyeArsivTotal = n),
-  };
-  const fields = pageFields('sUyeArsiv', memberCode, password, offset, RECORDS_PAGE_SIZE);
-  return fetchPage(api, url, 'sUyeArsiv', fields, slot, options);
+  return fetchListPage(api, url, { name: 'sUyeArsiv', memberCode, password, offset }, options);
 }
 
 /**
@@ -198,14 +205,9 @@ export function sUyeListe(
   options: CallOptions = {},
 ): Promise<boolean> {
   const { session } = api;
-  const slot: PagedSlot = {
-    list: session.sUyeListeFieldData,
-    setLoaded: (n) => (session.sUyeListeLoaded = n),
-    setTotal: (n) => (session.sUyeListeTotal = n),
-    stored: (list) => (session.sUyeListeKunyeDemirbasKN = copyNumbersOf(list)),
-  };
-  const fields = pageFields('sUyeListe', memberCode, password, offset, dKLS);
-  return fetchPage(api, url, 'sUyeListe', fields, slot, options);
+  const stored = (list: JsonMap[]) => (session.sUyeListeKunyeDemirbasKN = copyNumbersOf(list));
+  const page = { name: 'sUyeListe' as const, memberCode, password, offset, size: dKLS, stored };
+  return fetchListPage(api, url, page, options);
 }
 
 /** A change request: the answer code as text, or "" after any failure. */

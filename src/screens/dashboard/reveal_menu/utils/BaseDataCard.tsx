@@ -31,6 +31,19 @@ export interface BaseDataCardProps {
 const HINT_SIZE = 22;
 
 /**
+ * The swipe hint's look: the theme's icon colour (a hex or an rgba text) at 36 % of its
+ * opacity, and the swipe icon pointing towards the start of the line.
+ */
+export function useSwipeHint() {
+  const theme = useAppTheme();
+  const rtl = useTheme().direction === 'rtl';
+  return {
+    colour: `color-mix(in srgb, ${theme.pagimo.iconColor} 36%, transparent)`,
+    SwipeIcon: rtl ? SwipeRightRounded : SwipeLeftRounded,
+  };
+}
+
+/**
  * A record card: elevation 4, rounded corners, padding 16. A swipeable card shows the swipe
  * hint at its bottom end corner (the animated arrows before the icon on the first card only);
  * the hint is a button that runs the swipe's action.
@@ -42,11 +55,7 @@ export function BaseDataCard({
   action,
   onTap,
 }: BaseDataCardProps) {
-  const theme = useAppTheme();
-  const direction = useTheme().direction;
-  // the theme's icon colour (a hex or an rgba text) at 36 % of its opacity
-  const hintColour = `color-mix(in srgb, ${theme.pagimo.iconColor} 36%, transparent)`;
-  const SwipeIcon = direction === 'rtl' ? SwipeRightRounded : SwipeLeftRounded;
+  const { colour: hintColour, SwipeIcon } = useSwipeHint();
   const body = (
     <Box sx={{ width: '100%', p: 2, pb: swipeable ? 3 : 2, textAlign: 'start' }}>{children}</Box>
   );

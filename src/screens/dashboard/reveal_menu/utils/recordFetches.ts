@@ -11,7 +11,15 @@ export interface RecordFetch {
   fetch(api: ApiService, session: UserRecords, options: CallOptions): Promise<unknown>;
 }
 
-export const RECORD_FETCHES: Readonly<Record<DataTypes, RecordFetch>> = {
+/** A paged list's fetch: the next server page from the loaded count; true when taken in. */
+export type PageFetch = (
+  api: ApiService,
+  session: UserRecords,
+  options: CallOptions,
+) => Promise<boolean>;
+
+// `satisfies` keeps each fetch's own answer type: the paged lists' pagers call theirs
+export const RECORD_FETCHES = {
   [DataTypes.Uzerimdekiler]: {
     present: (s) => s.sUyeOduncFieldData !== undefined,
     fetch: (api, s, o) => api.sUyeOdunc(s.libraryUrl, s.memberCode, s.memberPassword, o),
@@ -51,4 +59,4 @@ export const RECORD_FETCHES: Readonly<Record<DataTypes, RecordFetch>> = {
     present: (s) => s.sUyeGonderilerFieldData !== undefined,
     fetch: (api, s, o) => api.sUyeGonderiler(s.libraryUrl, s.memberCode, s.memberPassword, o),
   },
-};
+} as const satisfies Readonly<Record<DataTypes, RecordFetch>>;

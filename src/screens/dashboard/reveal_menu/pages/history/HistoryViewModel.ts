@@ -3,6 +3,7 @@ import { isAborted } from '../../../../../services/api/HttpCore';
 import { errorText, log } from '../../../../../utilities/log';
 import type { JsonMap } from '../../../../../utilities/UserRecords';
 import { DataTypes } from '../../DataTypes';
+import { RECORD_FETCHES } from '../../utils/recordFetches';
 import { RecordPageViewModel, type RecordPageServices } from '../../utils/RecordPageViewModel';
 import { archiveCsv, archiveFileName, CSV_MIME_TYPE } from './archiveCsv';
 import type { ExportProgress, HistoryContract } from './historyContract';
@@ -44,15 +45,7 @@ export class HistoryViewModel extends RecordPageViewModel implements HistoryCont
   }
 
   fetchMore(): Promise<boolean> {
-    const { session: s, api } = this.services;
-    const options = { signal: this.signal };
-    const request = this.isArchive
-      ? api.sUyeArsiv(s.libraryUrl, s.memberCode, s.memberPassword, s.sUyeArsivLoaded, options)
-      : api.sUyeIade(s.libraryUrl, s.memberCode, s.memberPassword, s.sUyeIadeLoaded, options);
-    return request.catch((error: unknown) => {
-      if (!isAborted(error)) log('fetchMore ' + errorText(error));
-      return false;
-    });
+    return this.fetchNextPage(RECORD_FETCHES[this.type].fetch);
   }
 
   /**

@@ -1,11 +1,11 @@
 import { useServices } from '../../../../../app/useServices';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
 import { useViewModel } from '../../../../../utilities/ViewModel';
-import { AppDismissible, SWIPE_RED } from '../../utils/AppDismissible';
-import { BaseDataCard } from '../../utils/BaseDataCard';
-import { actionLabel, dateOrDash, entryKey, fieldText } from '../../utils/recordEntry';
+import { SWIPE_RED } from '../../utils/AppDismissible';
+import { dateOrDash, entryKey, fieldText } from '../../utils/recordEntry';
 import { RecordPageBody } from '../../utils/RecordPageBody';
 import { DatedRow } from '../../utils/RecordParts';
+import { SwipeDataCard } from '../../utils/SwipeDataCard';
 import { AyirttiklarimViewModel } from './AyirttiklarimViewModel';
 import type { HoldsContract } from './holdsContract';
 
@@ -21,35 +21,29 @@ export function AyirttiklarimScreen({ vm }: { vm: HoldsContract }) {
   return (
     <RecordPageBody entries={vm.entries}>
       {(entries) =>
-        entries.map((entry, index) => (
-          <AppDismissible
-            key={`${entryKey(entry, index)}@${vm.generation}`}
-            background={SWIPE_RED}
-            label={t('_sil')}
-            title={t('_ayirtmasiltitle')}
-            confirm={() => vm.withdraw(entry)}
-          >
-            {(dismiss) => (
-              <BaseDataCard
-                swipeable
-                index={index}
-                onTap={() => vm.open(entry)}
-                action={{
-                  label: actionLabel(t('_sil'), fieldText(entry, 'kunyeEserAdiYazarlar')),
-                  run: dismiss,
-                }}
+        entries.map((entry, index) => {
+          const title = fieldText(entry, 'kunyeEserAdiYazarlar');
+          return (
+            <SwipeDataCard
+              key={`${entryKey(entry, index)}@${vm.generation}`}
+              background={SWIPE_RED}
+              label={t('_sil')}
+              title={t('_ayirtmasiltitle')}
+              confirm={() => vm.withdraw(entry)}
+              index={index}
+              entryTitle={title}
+              onTap={() => vm.open(entry)}
+            >
+              <DatedRow
+                first={dateOrDash(entry, 'oduncAyirtmaTarihi')}
+                second={dateOrDash(entry, 'oduncUyeGelecegiSonTarih')}
+                labels={[t('_ayirtmatrh'), t('_almatrh')]}
               >
-                <DatedRow
-                  first={dateOrDash(entry, 'oduncAyirtmaTarihi')}
-                  second={dateOrDash(entry, 'oduncUyeGelecegiSonTarih')}
-                  labels={[t('_ayirtmatrh'), t('_almatrh')]}
-                >
-                  {fieldText(entry, 'kunyeEserAdiYazarlar')}
-                </DatedRow>
-              </BaseDataCard>
-            )}
-          </AppDismissible>
-        ))
+                {title}
+              </DatedRow>
+            </SwipeDataCard>
+          );
+        })
       }
     </RecordPageBody>
   );

@@ -1,5 +1,4 @@
-import { isAborted } from '../../../../../services/api/HttpCore';
-import { errorText, log } from '../../../../../utilities/log';
+import type { CallOptions } from '../../../../../services/api/HttpCore';
 import type { JsonMap } from '../../../../../utilities/UserRecords';
 import { recordIdOf } from '../../utils/recordEntry';
 import { RecordPageViewModel } from '../../utils/RecordPageViewModel';
@@ -21,14 +20,9 @@ export class AyirttiklarimViewModel extends RecordPageViewModel implements Holds
     if ((await this.ask({ messageKey: '_ayirtmasil' })) === false) return false;
     const { session, api, ui } = this.services;
     ui.hideMessage();
-    try {
-      const code = await api.sUyeAyirtmaSil(session.libraryUrl, recordIdOf(entry), {
-        signal: this.signal,
-      });
-      if (code !== '0') {
-        this.say('error', '_hatatekrardene');
-        return false;
-      }
+    const send = (options: CallOptions) =>
+      api.sUyeAyirtmaSil(session.libraryUrl, recordIdOf(entry), options);
+    const withdrawn = () =>
       this.updateScreen(() => {
         const list = session.sUyeAyirtmaFieldData;
         if (list) session.sUyeAyirtmaFieldData = withoutEntry(list, entry) ?? list;
@@ -37,11 +31,6 @@ export class AyirttiklarimViewModel extends RecordPageViewModel implements Holds
           entry,
         );
       });
-      this.say('success', '_islemiptal');
-      return true;
-    } catch (error) {
-      if (!isAborted(error)) log('sUyeAyirtmaSil ' + errorText(error));
-      return false;
-    }
+    return this.sendChange('sUyeAyirtmaSil', send, withdrawn, '_islemiptal');
   }
 }

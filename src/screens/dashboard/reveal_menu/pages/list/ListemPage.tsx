@@ -3,11 +3,11 @@ import { useServices } from '../../../../../app/useServices';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
 import { useViewModel } from '../../../../../utilities/ViewModel';
 import { PaginationWidget } from '../../../../../widgets/PaginationWidget';
-import { AppDismissible, SWIPE_RED } from '../../utils/AppDismissible';
-import { BaseDataCard } from '../../utils/BaseDataCard';
-import { actionLabel, entryKey, fieldText } from '../../utils/recordEntry';
+import { SWIPE_RED } from '../../utils/AppDismissible';
+import { entryKey, fieldText } from '../../utils/recordEntry';
 import { RecordPageBody } from '../../utils/RecordPageBody';
 import { useStyles } from '../../utils/Styles';
+import { SwipeDataCard } from '../../utils/SwipeDataCard';
 import type { ListContract } from './listContract';
 import { ListemViewModel } from './ListemViewModel';
 import { Bidi } from '../../../../../widgets/Ltr';
@@ -33,35 +33,29 @@ export function ListemScreen({ vm }: { vm: ListContract }) {
           itemBuilder={(entry, index) => {
             const title = fieldText(entry, 'kunyeEserAdiYazarlar');
             return (
-              <AppDismissible
+              <SwipeDataCard
                 background={SWIPE_RED}
                 label={t('_sil')}
                 title={t('_listesilmetitle')}
                 confirm={() => vm.remove(entry)}
+                index={index}
+                entryTitle={title}
+                onTap={() => vm.open(entry)}
               >
-                {(dismiss) => (
-                  <BaseDataCard
-                    swipeable
-                    index={index}
-                    onTap={() => vm.open(entry)}
-                    action={{ label: actionLabel(t('_sil'), title), run: dismiss }}
-                  >
-                    <Box
-                      sx={[
-                        {
-                          minHeight: 32,
-                          display: 'flex',
-                          alignItems: 'center',
-                          overflowWrap: 'anywhere',
-                        },
-                        ...(Array.isArray(dataTextStyle) ? dataTextStyle : [dataTextStyle]),
-                      ]}
-                    >
-                      <Bidi>{title}</Bidi>
-                    </Box>
-                  </BaseDataCard>
-                )}
-              </AppDismissible>
+                <Box
+                  sx={[
+                    {
+                      minHeight: 32,
+                      display: 'flex',
+                      alignItems: 'center',
+                      overflowWrap: 'anywhere',
+                    },
+                    ...(Array.isArray(dataTextStyle) ? dataTextStyle : [dataTextStyle]),
+                  ]}
+                >
+                  <Bidi>{title}</Bidi>
+                </Box>
+              </SwipeDataCard>
             );
           }}
         />

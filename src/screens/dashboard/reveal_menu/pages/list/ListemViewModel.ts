@@ -1,6 +1,7 @@
-import { isAborted } from '../../../../../services/api/HttpCore';
-import { errorText, log } from '../../../../../utilities/log';
+import type { CallOptions } from '../../../../../services/api/HttpCore';
 import type { JsonMap } from '../../../../../utilities/UserRecords';
+import { DataTypes } from '../../DataTypes';
+import { RECORD_FETCHES } from '../../utils/recordFetches';
 import { recordIdOf } from '../../utils/recordEntry';
 import { RecordPageViewModel, type RecordPageServices } from '../../utils/RecordPageViewModel';
 import { withoutCopyNumber, withoutEntry } from '../../utils/removeEntry';
@@ -22,15 +23,7 @@ export class ListemViewModel extends RecordPageViewModel implements ListContract
   }
 
   fetchMore(): Promise<boolean> {
-    const { session: s, api } = this.services;
-    return api
-      .sUyeListe(s.libraryUrl, s.memberCode, s.memberPassword, s.sUyeListeLoaded, undefined, {
-        signal: this.signal,
-      })
-      .catch((error: unknown) => {
-        if (!isAborted(error)) log('fetchMore ' + errorText(error));
-        return false;
-      });
+    return this.fetchNextPage(RECORD_FETCHES[DataTypes.Listem].fetch);
   }
 
   /**
@@ -42,18 +35,15 @@ export class ListemViewModel extends RecordPageViewModel implements ListContract
     if ((await this.ask({ messageKey: '_listesil' })) === false) return false;
     const { session, api, ui } = this.services;
     ui.hideMessage();
-    try {
-      const code = await api.sUyeListeSil(
+    const send = (options: CallOptions) =>
+      api.sUyeListeSil(
         session.libraryUrl,
         session.memberCode,
         session.memberPassword,
         recordIdOf(entry),
-        { signal: this.signal },
+        options,
       );
-      if (code !== '0') {
-        this.say('error', '_hatatekrardene');
-        return false;
-      }
+    const removed = () =>
       this.updateScreen(() => {
         session.sUyeListeTotal = Math.max(0, session.sUyeListeTotal - 1);
         const list = session.sUyeListeFieldData.value;
@@ -65,11 +55,6 @@ export class ListemViewModel extends RecordPageViewModel implements ListContract
         session.sUyeListeLoaded = rest?.length ?? 0;
         session.sUyeListeFieldData.value = rest;
       });
-      this.say('success', '_basarili');
-      return true;
-    } catch (error) {
-      if (!isAborted(error)) log('sUyeListeSil ' + errorText(error));
-      return false;
-    }
+    return this.sendChange('sUyeListeSil', send, removed, '_basarili');
   }
 }

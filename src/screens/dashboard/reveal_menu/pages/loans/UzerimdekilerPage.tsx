@@ -5,11 +5,11 @@ import { useServices } from '../../../../../app/useServices';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
 import { useScreenSize } from '../../../../../utilities/extensions/useScreenSize';
 import { useViewModel } from '../../../../../utilities/ViewModel';
-import { AppDismissible, SWIPE_GREEN, SWIPE_RED } from '../../utils/AppDismissible';
-import { BaseDataCard } from '../../utils/BaseDataCard';
-import { actionLabel, dateOrDash, entryKey, fieldOf, fieldText } from '../../utils/recordEntry';
+import { SWIPE_GREEN, SWIPE_RED } from '../../utils/AppDismissible';
+import { dateOrDash, entryKey, fieldOf, fieldText } from '../../utils/recordEntry';
 import { RecordPageBody } from '../../utils/RecordPageBody';
 import { DatedRow } from '../../utils/RecordParts';
+import { SwipeDataCard } from '../../utils/SwipeDataCard';
 import type { LoansContract } from './loansContract';
 import { isRenewable } from './renewalRules';
 import { UzerimdekilerViewModel } from './UzerimdekilerViewModel';
@@ -33,35 +33,27 @@ export function UzerimdekilerScreen({ vm }: { vm: LoansContract }) {
           </Box>
           {entries.map((entry, index) => {
             const renewable = isRenewable(fieldOf(entry, 'oduncUzatmaDurumu'));
+            const title = fieldText(entry, 'kunyeEserAdiYazarlar');
             return (
-              <AppDismissible
+              <SwipeDataCard
                 key={`${entryKey(entry, index)}@${vm.generation}`}
                 background={renewable ? SWIPE_GREEN : SWIPE_RED}
                 icon={renewable ? <AutorenewRounded /> : <SyncDisabledRounded />}
                 label={t('_uzat')}
                 title={t('_sureuzatmadialogtitle')}
                 confirm={() => vm.renew(entry)}
+                index={index}
+                entryTitle={title}
+                onTap={() => vm.open(entry)}
               >
-                {(dismiss) => (
-                  <BaseDataCard
-                    swipeable
-                    index={index}
-                    onTap={() => vm.open(entry)}
-                    action={{
-                      label: actionLabel(t('_uzat'), fieldText(entry, 'kunyeEserAdiYazarlar')),
-                      run: dismiss,
-                    }}
-                  >
-                    <DatedRow
-                      first={dateOrDash(entry, 'oduncOduncTarihi')}
-                      second={dateOrDash(entry, 'oduncGelecegiTarih')}
-                      labels={[t('_alistrh'), t('_gelecegitrh')]}
-                    >
-                      {fieldText(entry, 'kunyeEserAdiYazarlar')}
-                    </DatedRow>
-                  </BaseDataCard>
-                )}
-              </AppDismissible>
+                <DatedRow
+                  first={dateOrDash(entry, 'oduncOduncTarihi')}
+                  second={dateOrDash(entry, 'oduncGelecegiTarih')}
+                  labels={[t('_alistrh'), t('_gelecegitrh')]}
+                >
+                  {title}
+                </DatedRow>
+              </SwipeDataCard>
             );
           })}
         </>

@@ -1,5 +1,4 @@
-import { isAborted } from '../../../../../services/api/HttpCore';
-import { errorText, log } from '../../../../../utilities/log';
+import type { CallOptions } from '../../../../../services/api/HttpCore';
 import type { JsonMap } from '../../../../../utilities/UserRecords';
 import { fieldOf, recordIdOf } from '../../utils/recordEntry';
 import { RecordPageViewModel } from '../../utils/RecordPageViewModel';
@@ -33,26 +32,19 @@ export class UzerimdekilerViewModel extends RecordPageViewModel implements Loans
       this.say(decision.type, decision.key);
       return false;
     }
-    try {
-      const code = await api.sUyeOduncUzat(
+    const send = (options: CallOptions) =>
+      api.sUyeOduncUzat(
         session.libraryUrl,
         session.memberCode,
         session.memberPassword,
         recordIdOf(entry),
-        { signal: this.signal },
+        options,
       );
-      if (code !== '0') {
-        this.say('error', '_hatatekrardene');
-        return false;
-      }
+    const renewed = async () => {
       // the renewal is done: the reload writes the session even if the page closes meanwhile
       await api.sUyeOdunc(session.libraryUrl, session.memberCode, session.memberPassword);
-      this.say('success', '_sureuzatmatamamlandi');
       this.updateScreen();
-      return true;
-    } catch (error) {
-      if (!isAborted(error)) log('sUyeOduncUzat ' + errorText(error));
-      return false;
-    }
+    };
+    return this.sendChange('sUyeOduncUzat', send, renewed, '_sureuzatmatamamlandi');
   }
 }

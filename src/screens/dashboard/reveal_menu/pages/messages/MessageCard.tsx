@@ -1,16 +1,14 @@
 import KeyboardArrowDownRounded from '@mui/icons-material/KeyboardArrowDownRounded';
 import KeyboardArrowUpRounded from '@mui/icons-material/KeyboardArrowUpRounded';
-import SwipeLeftRounded from '@mui/icons-material/SwipeLeftRounded';
-import SwipeRightRounded from '@mui/icons-material/SwipeRightRounded';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
 import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
 import { useAppTheme } from '../../../../../theme/useAppTheme';
 import { useScreenSize } from '../../../../../utilities/extensions/useScreenSize';
 import type { JsonMap } from '../../../../../utilities/UserRecords';
 import { ReadMoreLess } from '../../../../../widgets/read_more_text/ReadMoreLess';
+import { useSwipeHint } from '../../utils/BaseDataCard';
 import { actionLabel } from '../../utils/recordEntry';
 import { DateBlock, VerticalDivider } from '../../utils/RecordParts';
 import { messageStamp, messageText } from './messageTexts';
@@ -21,13 +19,11 @@ import { messageStamp, messageText } from './messageTexts';
  */
 export function MessageCard({ entry, onDelete }: { entry: JsonMap; onDelete: () => void }) {
   const theme = useAppTheme();
-  const rtl = useTheme().direction === 'rtl';
   const { isTablet } = useScreenSize();
   const { date, time } = messageStamp(entry);
   const text = messageText(entry);
   const t = getLanguageValue;
-  const hint = `color-mix(in srgb, ${theme.pagimo.iconColor} 36%, transparent)`;
-  const SwipeIcon = rtl ? SwipeRightRounded : SwipeLeftRounded;
+  const { colour: hint, SwipeIcon } = useSwipeHint();
   const arrowSize = isTablet ? 36 : 24;
   return (
     <Card elevation={4} sx={{ borderRadius: 2, p: 2, pb: 3.5, position: 'relative' }}>
