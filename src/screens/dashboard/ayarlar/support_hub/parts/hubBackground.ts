@@ -12,7 +12,14 @@ export function hubBackground(theme: Theme): string {
  * colour would not read at 4.5:1.
  */
 export function selectedColour(theme: Theme): string {
-  const background = hubBackground(theme);
+  return readablePrimary(theme, hubBackground(theme));
+}
+
+/**
+ * The theme's primary colour where it reads at 4.5:1 on `background`, else its darker (light
+ * mode) or lighter (dark mode) shade, else the text colour.
+ */
+function readablePrimary(theme: Theme, background: string): string {
   const { main, dark, light } = theme.palette.primary;
   const candidates = theme.palette.mode === 'light' ? [main, dark] : [main, light];
   return (
@@ -42,12 +49,8 @@ const CONVERSATION_LIGHT_PAPER_SEEN = '#E4E4E4';
 export function conversationColours(theme: Theme): { paper: string | undefined; button: string } {
   const light = theme.pagimo.name === Themes.Light;
   const seen = light ? CONVERSATION_LIGHT_PAPER_SEEN : theme.palette.background.paper;
-  const { main, dark, light: lighter } = theme.palette.primary;
-  const candidates = theme.palette.mode === 'light' ? [main, dark] : [main, lighter];
   return {
     paper: light ? CONVERSATION_LIGHT_PAPER : undefined,
-    button:
-      candidates.find((colour) => getContrastRatio(colour, seen) >= 4.5) ??
-      theme.palette.text.primary,
+    button: readablePrimary(theme, seen),
   };
 }
