@@ -6,6 +6,17 @@ export function hubBackground(theme: Theme): string {
   return theme.pagimo.name === Themes.Light ? '#EEEEEE' : theme.palette.background.default;
 }
 
+/** A support hub page's box: a full-height column on the hub's background. */
+export function hubPageSx(theme: Theme) {
+  return {
+    flex: 1,
+    minHeight: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    bgcolor: hubBackground(theme),
+  } as const;
+}
+
 /**
  * The colour of a chosen page selector or filter on the hub's background: the theme's
  * primary colour, or its darker or lighter shade (or the text colour) where the primary
