@@ -86,13 +86,9 @@ export class MessagesViewModel extends ViewModel implements MessagesContract {
       const hash = CryptoService.instance.md5Converter(session.memberCode);
       const answer = await api.sGeriBildirimlerSorgula(hash, { signal: this.signal });
       if (!answer.success || answer.uyeDurumu === undefined) return;
-      try {
-        const list = parseMessages(answer.uyeDurumu);
-        this.cache.messages = list;
-        this.updateScreen(() => (this.messages = list));
-      } catch (error) {
-        log('Fetch Messages : ' + errorText(error));
-      }
+      const list = parseMessages(answer.uyeDurumu);
+      this.cache.messages = list;
+      this.updateScreen(() => (this.messages = list));
     } catch (error) {
       if (!isAborted(error)) log('Fetch Messages : ' + errorText(error));
     } finally {
