@@ -4,6 +4,7 @@ import { DeviceManager, StorePlatform } from '../utilities/DeviceManager';
 import { errorText, log } from '../utilities/log';
 import { singleton } from '../utilities/singleton';
 import type { JsonMap } from '../utilities/UserRecords';
+import { optionalText } from '../utilities/valueText';
 import { ApiService } from './ApiService';
 import { isJsonMap } from './api/envelopes';
 
@@ -102,11 +103,11 @@ export class UpdateService {
       const member = file[store];
       if (!isJsonMap(member)) return;
       this.releaseNotes = isJsonMap(member.notes) ? member.notes : undefined;
-      const storeNumber = stringVersionToInt(textOr(member.version, '0'));
+      const storeNumber = stringVersionToInt(optionalText(member.version) ?? '0');
       const installed = stringVersionToInt(APP_VERSION);
       if (storeNumber === undefined || installed === undefined) return;
       if (installed >= storeNumber) return;
-      const forced = textOr(member.force, '0') === '1';
+      const forced = optionalText(member.force) === '1';
       if (!this.dialog) {
         log('checkUpdate no update dialog installed');
         return;
@@ -134,9 +135,4 @@ export class UpdateService {
   getReleaseNotes(languageCode: string = getLanguageValue('_dilKodu')): string[] {
     return releaseNoteLines(this.releaseNotes?.[languageCode]);
   }
-}
-
-function textOr(value: unknown, fallback: string): string {
-  if (value === undefined || value === null) return fallback;
-  return typeof value === 'string' ? value : String(value);
 }

@@ -7,37 +7,28 @@ import type { LibraryEntry } from '../../../../utilities/UserRecords';
 import { coordinatesLink } from '../../../../utilities/LauncherUtils';
 import { MapViewModel } from './MapViewModel';
 import { USER_MARKER_ID } from './mapModels';
+import { branchRow } from './mapTestKit';
 
-const row = (name: string, coords: string, email = '', web = '', phone = '') => [
-  '1',
-  name,
-  '',
-  coords,
-  email,
-  web,
-  phone,
-  '',
-];
 const DIRECTORY: LibraryEntry[] = [
   {
     ktpkodu: 'KTP001',
     pagimogiris: '1',
     kutuphanebilgisi: [
       ['*', 'Merkez Halk Kütüphanesi'],
-      row(
+      branchRow(
         'Merkez Halk Kütüphanesi',
         '39.92,32.85',
         'merkez@example.org',
         'https://merkez.example',
         '+903120000000',
       ),
-      row('Çocuk Kütüphanesi', '39.93,32.86'),
+      branchRow('Çocuk Kütüphanesi', '39.93,32.86'),
     ],
   },
   {
     ktpkodu: 'KTP/../x',
     pagimogiris: '1',
-    kutuphanebilgisi: [['*', 'İkinci'], row('Merkez Halk Kütüphanesi', '41.0,29.0')],
+    kutuphanebilgisi: [['*', 'İkinci'], branchRow('Merkez Halk Kütüphanesi', '41.0,29.0')],
   },
 ];
 

@@ -1,19 +1,12 @@
 import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import type { MapApp } from '../../../../platform/launcher/LauncherAdapter';
 import type { AppServices } from '../../../../services/AppServices';
-import { LauncherUtils } from '../../../../utilities/LauncherUtils';
+import { LauncherUtils, type MapPosition } from '../../../../utilities/LauncherUtils';
 import { log } from '../../../../utilities/log';
 import { valueText } from '../../../../utilities/valueText';
 import { ViewModel } from '../../../../utilities/ViewModel';
 import type { CameraMove, MapContract, MapMarker, MapType, ScrollRequest } from './mapContract';
-import {
-  buildKtpList,
-  firstCardNamed,
-  type LatLng,
-  type MapKtpModel,
-  USER_MARKER_ID,
-  ZOOM,
-} from './mapModels';
+import { buildKtpList, firstCardNamed, type MapKtpModel, USER_MARKER_ID, ZOOM } from './mapModels';
 
 export type MapServices = Pick<AppServices, 'api' | 'session' | 'location' | 'platform'>;
 
@@ -66,7 +59,7 @@ export class MapViewModel extends ViewModel implements MapContract {
     return `${this.services.api.centralBaseUrl}/logo/${encodeURIComponent(card.ktpkodu)}.png`;
   }
 
-  animateCamera(position: LatLng, zoom: number): void {
+  animateCamera(position: MapPosition, zoom: number): void {
     this.updateScreen(() => (this.camera = { position, zoom, seq: ++this.seq }));
   }
 

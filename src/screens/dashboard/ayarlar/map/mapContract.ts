@@ -1,4 +1,5 @@
-import type { LatLng, MapKtpModel } from './mapModels';
+import type { MapPosition } from '../../../../utilities/LauncherUtils';
+import type { MapKtpModel } from './mapModels';
 
 export type MapType = 'normal' | 'hybrid';
 
@@ -10,12 +11,12 @@ export interface MapMarker {
   readonly title: string;
   /** The info window's second line. */
   readonly snippet?: string;
-  readonly position: LatLng;
+  readonly position: MapPosition;
 }
 
 /** A camera move the map carries out (a new `seq` for every request). */
 export interface CameraMove {
-  readonly position: LatLng;
+  readonly position: MapPosition;
   readonly zoom: number;
   readonly seq: number;
 }

@@ -1,5 +1,6 @@
 import type { LibraryEntry } from '../../../../utilities/UserRecords';
 import { buildKtpList, firstCardNamed, normalizePosition, parseMapCoordinates } from './mapModels';
+import { branchRow } from './mapTestKit';
 
 describe('parseMapCoordinates', () => {
   it.each([
@@ -36,16 +37,6 @@ describe('normalizePosition', () => {
   });
 });
 
-const row = (name: string, coords: string, email = '', web = '', phone = '') => [
-  '1',
-  name,
-  '',
-  coords,
-  email,
-  web,
-  phone,
-  '',
-];
 const entry = (code: string, pagimogiris: string, rows: unknown[][]): LibraryEntry => ({
   ktpkodu: code,
   pagimogiris,
@@ -56,12 +47,12 @@ describe('buildKtpList', () => {
   it('shows the branch rows of the libraries that take part, in directory order', () => {
     const cards = buildKtpList([
       entry('KTP001', '1', [
-        row('Merkez', '39.9,32.8', 'a@b.org', 'https://a.example', '+90 312'),
-        row('Şube', 'unreadable'),
-        row('Doğu', '39.7, 43.0'),
+        branchRow('Merkez', '39.9,32.8', 'a@b.org', 'https://a.example', '+90 312'),
+        branchRow('Şube', 'unreadable'),
+        branchRow('Doğu', '39.7, 43.0'),
       ]),
-      entry('KTP002', '0', [row('Kapalı', '40,29')]),
-      entry('KTP003', '1', [row('Batı', '38.4,27.1', '---')]),
+      entry('KTP002', '0', [branchRow('Kapalı', '40,29')]),
+      entry('KTP003', '1', [branchRow('Batı', '38.4,27.1', '---')]),
     ]);
     expect(cards).toEqual([
       {
@@ -89,8 +80,8 @@ describe('buildKtpList', () => {
 
   it('finds the first card of a name when two libraries share it', () => {
     const cards = buildKtpList([
-      entry('A', '1', [row('İl Halk Kütüphanesi', '39,32')]),
-      entry('B', '1', [row('İl Halk Kütüphanesi', '41,29')]),
+      entry('A', '1', [branchRow('İl Halk Kütüphanesi', '39,32')]),
+      entry('B', '1', [branchRow('İl Halk Kütüphanesi', '41,29')]),
     ]);
     expect(firstCardNamed(cards, 'İl Halk Kütüphanesi')).toBe(0);
     expect(firstCardNamed(cards, 'Yok')).toBe(-1);

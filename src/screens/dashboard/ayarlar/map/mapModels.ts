@@ -1,12 +1,7 @@
+import type { MapPosition } from '../../../../utilities/LauncherUtils';
 import type { LibraryEntry } from '../../../../utilities/UserRecords';
 import { displayText } from '../../../../utilities/displayText';
 import { valueText } from '../../../../utilities/valueText';
-
-/** A position in decimal degrees. */
-export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
-}
 
 /** One library on the map: its card and its marker. */
 export interface MapKtpModel {
@@ -16,7 +11,7 @@ export interface MapKtpModel {
   readonly webAddress: string;
   /** The directory entry's code (names its logo). */
   readonly ktpkodu: string;
-  readonly position: LatLng;
+  readonly position: MapPosition;
 }
 
 /** Where the map starts. */
@@ -32,7 +27,7 @@ export const USER_MARKER_ID = 'userLocation';
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** Latitude limited to -90…90, longitude wrapped into -180…180 (180 itself becomes -180). */
-export function normalizePosition(latitude: number, longitude: number): LatLng {
+export function normalizePosition(latitude: number, longitude: number): MapPosition {
   const lat = Math.min(90, Math.max(-90, latitude));
   // inside the range the number stays as it is (no rounding error from the wrap)
   const lng =
@@ -47,7 +42,7 @@ export function normalizePosition(latitude: number, longitude: number): LatLng {
  * is the first part, the longitude the last (so a text without a comma gives both the same
  * number); undefined when either is not a decimal number.
  */
-export function parseMapCoordinates(text: unknown): LatLng | undefined {
+export function parseMapCoordinates(text: unknown): MapPosition | undefined {
   if (typeof text !== 'string') return undefined;
   const parts = text.replace(/\s/g, '').split(',');
   const first = parts[0] ?? '';

@@ -10,7 +10,7 @@ import { BaseAppBar } from '../../../../widgets/BaseAppBar';
 import { FaqView } from './faq/FaqView';
 import { openConversationDialog } from './messages/ConversationDialog';
 import { MessagesView } from './messages/MessagesView';
-import { hubBackground } from './parts/hubBackground';
+import { hubPageSx } from './parts/hubBackground';
 import { showInfoMessage } from './parts/InfoMessageDialog';
 import { PageSelectors, panelId, tabId } from './parts/PageSelectors';
 import { ReleaseNotesView } from './release_notes/ReleaseNotesView';
@@ -50,15 +50,7 @@ function MessagesPage({ vm }: { vm: SupportHubContract }) {
 
 export function SupportHubScreen({ vm }: { vm: SupportHubContract }) {
   return (
-    <Box
-      sx={(theme) => ({
-        flex: 1,
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: hubBackground(theme),
-      })}
-    >
+    <Box sx={hubPageSx}>
       <BaseAppBar title={getLanguageValue('_supportHub')} showBack />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <PageSelectors page={vm.page} onSelect={(page) => vm.selectPage(page)} />

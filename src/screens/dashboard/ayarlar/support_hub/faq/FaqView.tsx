@@ -11,7 +11,7 @@ import { BaseAppBar } from '../../../../../widgets/BaseAppBar';
 import { EmptyWidget } from '../../../../../widgets/EmptyWidget';
 import { LazyLottie } from '../../../../../widgets/LazyLottie';
 import { LoadingWidget } from '../../../../../widgets/LoadingWidget';
-import { hubBackground } from '../parts/hubBackground';
+import { hubPageSx } from '../parts/hubBackground';
 import { serverText } from '../serverText';
 import { type FaqState, FaqViewModel } from './FaqViewModel';
 
@@ -91,15 +91,7 @@ export function FaqScreen({ vm, isRoute }: { vm: FaqState; isRoute: boolean }) {
     );
   }
   return (
-    <Box
-      sx={(theme) => ({
-        flex: 1,
-        minHeight: isRoute ? '100%' : undefined,
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: hubBackground(theme),
-      })}
-    >
+    <Box sx={(theme) => ({ ...hubPageSx(theme), minHeight: isRoute ? '100%' : undefined })}>
       {isRoute && <BaseAppBar title={getLanguageValue('_faq')} showBack />}
       <Box component={isRoute ? 'main' : 'div'} sx={{ p: 1, pb: 4 }}>
         {body}

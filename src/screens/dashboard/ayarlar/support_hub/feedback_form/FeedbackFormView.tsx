@@ -10,7 +10,7 @@ import { getLanguageValue } from '../../../../../l10n/getLanguageValue';
 import { useScreenSize } from '../../../../../utilities/extensions/useScreenSize';
 import { useViewModel } from '../../../../../utilities/ViewModel';
 import { BaseAppBar } from '../../../../../widgets/BaseAppBar';
-import { hubBackground } from '../parts/hubBackground';
+import { hubPageSx } from '../parts/hubBackground';
 import type { FeedbackFormContract } from './feedbackFormContract';
 import { FeedbackFormViewModel } from './FeedbackFormViewModel';
 import { FEEDBACK_MAX_LENGTH } from './feedbackRules';
@@ -35,16 +35,7 @@ export function FeedbackFormScreen({ vm }: { vm: FeedbackFormContract }) {
   const { isPhone } = useScreenSize();
   const hint = getLanguageValue('_feedbackHint');
   return (
-    <Box
-      sx={(theme) => ({
-        flex: 1,
-        minHeight: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: hubBackground(theme),
-      })}
-      onPointerDown={(event) => blurOutsideFields(event.target)}
-    >
+    <Box sx={hubPageSx} onPointerDown={(event) => blurOutsideFields(event.target)}>
       <BaseAppBar title={getLanguageValue('_feedbacktitle')} showBack />
       <Box
         component="main"

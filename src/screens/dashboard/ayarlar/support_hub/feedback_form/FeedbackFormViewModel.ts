@@ -1,5 +1,6 @@
 import { APP_VERSION } from '../../../../../config';
 import { FeedbackModel } from '../../../../../models/FeedbackModel';
+import { isJsonMap } from '../../../../../services/api/envelopes';
 import { isAborted } from '../../../../../services/api/HttpCore';
 import type { AppServices } from '../../../../../services/AppServices';
 import { CryptoService } from '../../../../../utilities/CryptoService';
@@ -132,9 +133,5 @@ export class FeedbackFormViewModel extends ViewModel implements FeedbackFormCont
 
 /** Did the support desk take the message? (The answer's "status" is "success".) */
 export function isAccepted(answer: unknown): boolean {
-  return (
-    typeof answer === 'object' &&
-    answer !== null &&
-    (answer as Record<string, unknown>).status === 'success'
-  );
+  return isJsonMap(answer) && answer.status === 'success';
 }

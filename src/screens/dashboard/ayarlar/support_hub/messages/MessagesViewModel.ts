@@ -1,4 +1,5 @@
 import { type FeedbackMessage, feedbackMessageOf } from '../../../../../models/FeedbackMessage';
+import { isJsonMap } from '../../../../../services/api/envelopes';
 import { isAborted } from '../../../../../services/api/HttpCore';
 import type { AppServices } from '../../../../../services/AppServices';
 import { SupportHubCache } from '../../../../../services/SupportHubCache';
@@ -19,9 +20,8 @@ export type OpenConversation = (message: FeedbackMessage) => Promise<void>;
 export function parseMessages(answer: unknown): FeedbackMessage[] {
   const data = (answer as Record<string, unknown> | null)?.data;
   if (!Array.isArray(data)) throw new Error('the answer has no "data" list');
-  return data.map((entry: unknown) => {
-    const item = entry as Record<string, unknown> | null;
-    if (typeof item !== 'object' || item === null || typeof item.icerik !== 'string')
+  return data.map((item: unknown) => {
+    if (!isJsonMap(item) || typeof item.icerik !== 'string')
       throw new Error('a message has no "icerik"');
     const content = CryptoService.instance.decryptAESCBC(item.icerik, { decodeJson: true });
     return feedbackMessageOf(content, item.durum);
@@ -86,13 +86,9 @@ export class MessagesViewModel extends ViewModel implements MessagesContract {
       const hash = CryptoService.instance.md5Converter(session.memberCode);
       const answer = await api.sGeriBildirimlerSorgula(hash, { signal: this.signal });
       if (!answer.success || answer.uyeDurumu === undefined) return;
-      try {
-        const list = parseMessages(answer.uyeDurumu);
-        this.cache.messages = list;
-        this.updateScreen(() => (this.messages = list));
-      } catch (error) {
-        log('Fetch Messages : ' + errorText(error));
-      }
+      const list = parseMessages(answer.uyeDurumu);
+      this.cache.messages = list;
+      this.updateScreen(() => (this.messages = list));
     } catch (error) {
       if (!isAborted(error)) log('Fetch Messages : ' + errorText(error));
     } finally {

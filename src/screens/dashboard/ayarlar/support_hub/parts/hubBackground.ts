@@ -6,13 +6,31 @@ export function hubBackground(theme: Theme): string {
   return theme.pagimo.name === Themes.Light ? '#EEEEEE' : theme.palette.background.default;
 }
 
+/** A support hub page's box: a full-height column on the hub's background. */
+export function hubPageSx(theme: Theme) {
+  return {
+    flex: 1,
+    minHeight: '100%',
+    display: 'flex',
+    flexDirection: 'column',
+    bgcolor: hubBackground(theme),
+  } as const;
+}
+
 /**
  * The colour of a chosen page selector or filter on the hub's background: the theme's
  * primary colour, or its darker or lighter shade (or the text colour) where the primary
  * colour would not read at 4.5:1.
  */
 export function selectedColour(theme: Theme): string {
-  const background = hubBackground(theme);
+  return readablePrimary(theme, hubBackground(theme));
+}
+
+/**
+ * The theme's primary colour where it reads at 4.5:1 on `background`, else its darker (light
+ * mode) or lighter (dark mode) shade, else the text colour.
+ */
+function readablePrimary(theme: Theme, background: string): string {
   const { main, dark, light } = theme.palette.primary;
   const candidates = theme.palette.mode === 'light' ? [main, dark] : [main, light];
   return (
@@ -42,12 +60,8 @@ const CONVERSATION_LIGHT_PAPER_SEEN = '#E4E4E4';
 export function conversationColours(theme: Theme): { paper: string | undefined; button: string } {
   const light = theme.pagimo.name === Themes.Light;
   const seen = light ? CONVERSATION_LIGHT_PAPER_SEEN : theme.palette.background.paper;
-  const { main, dark, light: lighter } = theme.palette.primary;
-  const candidates = theme.palette.mode === 'light' ? [main, dark] : [main, lighter];
   return {
     paper: light ? CONVERSATION_LIGHT_PAPER : undefined,
-    button:
-      candidates.find((colour) => getContrastRatio(colour, seen) >= 4.5) ??
-      theme.palette.text.primary,
+    button: readablePrimary(theme, seen),
   };
 }
