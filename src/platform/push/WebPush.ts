@@ -5,10 +5,10 @@ import {
   textOf,
   WEB_PUSH_VALUES,
   type PushAdapter,
-  type PushListener,
   type PushMessage,
   type PushPermission,
 } from './PushAdapter';
+import { PushListeners } from './PushListeners';
 
 /**
  * Where the browser's push registration is kept: the token and the subscribed topics, which a
@@ -99,18 +99,15 @@ export function streamMessageOf(text: string): PushMessage | undefined {
  * goes to the background handler and, where the user allows notifications, shows as a system
  * notification whose click opens it.
  */
-export class WebPush implements PushAdapter {
+export class WebPush extends PushListeners implements PushAdapter {
   readonly presentsForegroundMessages = WEB_PUSH_VALUES.presentsForegroundMessages;
   private initialized = false;
   private stream: EventStream | undefined;
   private reconnectQueued = false;
-  private readonly opened = new Set<PushListener>();
-  private readonly foreground = new Set<PushListener>();
-  private readonly unopened: PushMessage[] = [];
-  private background: PushListener | undefined;
   private registration: Registration;
 
   constructor(private readonly env: WebPushEnvironment = browserPushEnvironment) {
+    super();
     this.registration = this.load();
   }
 
@@ -146,21 +143,6 @@ export class WebPush implements PushAdapter {
   /** The topics subscribed now. */
   get topics(): readonly string[] {
     return this.registration.topics;
-  }
-
-  onMessageOpened(listener: PushListener): () => void {
-    this.opened.add(listener);
-    for (const message of this.unopened.splice(0)) listener(message);
-    return () => void this.opened.delete(listener);
-  }
-
-  onForegroundMessage(listener: PushListener): () => void {
-    this.foreground.add(listener);
-    return () => void this.foreground.delete(listener);
-  }
-
-  setBackgroundHandler(handler: PushListener): void {
-    this.background = handler;
   }
 
   private load(): Registration {
@@ -224,23 +206,15 @@ export class WebPush implements PushAdapter {
 
   private dispatch(message: PushMessage): void {
     if (this.env.isVisible()) {
-      for (const listener of this.foreground) listener(message);
+      this.deliverForeground(message);
       return;
     }
-    this.background?.(message);
+    this.deliverBackground(message);
     const part = message.notification;
     if (part) {
       this.env.systemNotification(part.title ?? '', part.body ?? '', () =>
         this.deliverOpened(message),
       );
     }
-  }
-
-  private deliverOpened(message: PushMessage): void {
-    if (this.opened.size === 0) {
-      this.unopened.push(message);
-      return;
-    }
-    for (const listener of this.opened) listener(message);
   }
 }
