@@ -2,6 +2,7 @@ import type { Notification as FirebaseNotification } from '@capacitor-firebase/m
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import {
   dataMapOf,
+  notificationPartOf,
   textOf,
   type PushAdapter,
   type PushMessage,
@@ -21,16 +22,11 @@ function fromPlugin(state: PermissionState): PushPermission {
  * showed it, so its title and body may be absent there.
  */
 function messageOf(notification: FirebaseNotification, opened: boolean): PushMessage {
-  const title = textOf(notification.title);
-  const body = textOf(notification.body);
   const message: PushMessage = { data: dataMapOf(notification.data) };
   const id = textOf(notification.id);
   if (id !== undefined) message.messageId = id;
-  if (opened || title !== undefined || body !== undefined) {
-    message.notification = {};
-    if (title !== undefined) message.notification.title = title;
-    if (body !== undefined) message.notification.body = body;
-  }
+  const part = notificationPartOf(notification.title, notification.body);
+  if (opened || part.title !== undefined || part.body !== undefined) message.notification = part;
   return message;
 }
 

@@ -2,6 +2,7 @@ import { config } from '../../config';
 import { errorText, log } from '../../utilities/log';
 import {
   dataMapOf,
+  notificationPartOf,
   textOf,
   WEB_PUSH_VALUES,
   type PushAdapter,
@@ -81,12 +82,8 @@ export function streamMessageOf(text: string): PushMessage | undefined {
   if (id !== undefined) message.messageId = id;
   const part = raw.notification;
   if (typeof part === 'object' && part !== null) {
-    const p = part as Record<string, unknown>;
-    message.notification = {};
-    const title = textOf(p.title);
-    const body = textOf(p.body);
-    if (title !== undefined) message.notification.title = title;
-    if (body !== undefined) message.notification.body = body;
+    const { title, body } = part as Record<string, unknown>;
+    message.notification = notificationPartOf(title, body);
   }
   return message;
 }
