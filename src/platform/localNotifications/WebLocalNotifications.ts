@@ -73,7 +73,7 @@ export class WebLocalNotifications implements LocalNotificationsAdapter {
   readonly asksWithoutUserAction = WEB_LOCAL_NOTIFICATIONS_VALUES.asksWithoutUserAction;
   private readonly listeners = new Set<NotificationTapListener>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
-  private table = new Map<number, Stored>();
+  private table: Map<number, Stored>;
 
   constructor(private readonly env: WebNotificationsEnvironment = browserNotificationsEnvironment) {
     this.table = this.load();
