@@ -1,5 +1,6 @@
 import { config } from '../../config';
 import { errorText, log } from '../../utilities/log';
+import { showSystemNotification } from '../localNotifications/systemNotification';
 import {
   dataMapOf,
   notificationPartOf,
@@ -42,16 +43,6 @@ export interface WebPushEnvironment {
   randomToken(): string;
 }
 
-function browserNotification(title: string, body: string, onClick: () => void): void {
-  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-  const shown = new Notification(title, { body });
-  shown.onclick = () => {
-    window.focus();
-    shown.close();
-    onClick();
-  };
-}
-
 function randomToken(): string {
   if (typeof crypto.randomUUID === 'function') return 'web-' + crypto.randomUUID();
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -63,7 +54,13 @@ export const browserPushEnvironment: WebPushEnvironment = {
   openStream: (url) => new EventSource(url),
   storage: typeof localStorage !== 'undefined' ? localStorage : undefined,
   isVisible: () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
-  systemNotification: browserNotification,
+  systemNotification: (title, body, onClick) =>
+    showSystemNotification(
+      typeof Notification !== 'undefined' ? Notification : undefined,
+      title,
+      { body },
+      onClick,
+    ),
   randomToken,
 };
 
