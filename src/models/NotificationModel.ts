@@ -6,6 +6,18 @@ export interface NotificationModel {
   data: Record<string, unknown>;
 }
 
+/** The model of a message with this title, body (each kept only when present) and data. */
+export function notificationModel(
+  title: string | undefined,
+  body: string | undefined,
+  data: Record<string, unknown>,
+): NotificationModel {
+  const model: NotificationModel = { data };
+  if (title !== undefined) model.title = title;
+  if (body !== undefined) model.body = body;
+  return model;
+}
+
 /** A support-desk message: its data has the key "ticket" (whatever its value, even empty). */
 export function isSupportDeskMessage(model: NotificationModel): boolean {
   return Object.prototype.hasOwnProperty.call(model.data, 'ticket');

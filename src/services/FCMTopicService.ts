@@ -1,4 +1,5 @@
 import { errorText, log } from '../utilities/log';
+import type { PushSwitchValue, RegistrationCode } from './api/pushApi';
 import { type AppServices, registeredAppServices } from './AppServices';
 import { SharedPreferencesKeys } from './SharedPreferencesKeys';
 import { PrefType } from './SharedPrefsStorageService';
@@ -71,7 +72,7 @@ export class FCMTopicService {
    */
   async handleTopicChanges(): Promise<void> {
     try {
-      const { session, api } = this.services;
+      const { session } = this.services;
       const saved = this._getSavedTopics();
       const c = session.libraryCode;
       const u = session.uyeKutuphaneKN;
@@ -86,12 +87,21 @@ export class FCMTopicService {
       for (const topic of unsubscribe) this.unsubscribe(topic, 'Topic Changes Error ');
       for (const topic of subscribe) this.subscribe(topic, 'Topic Changes Error ');
       await this._saveCurrentTopics(current);
-      const recordId = session.userRecordId;
-      if (recordId === undefined) throw new Error('userRecordId is absent');
-      await api.sUyeBildirimKodu(session.libraryUrl, session.pushToken, recordId, '1');
+      await this.registerDevice('1');
     } catch (error) {
       log('Topic Changes Error ' + errorText(error));
     }
+  }
+
+  /**
+   * Registers the device's push token with the member's library ("1") or unregisters it
+   * (""); answers the server's code. Rejects without the member's record id.
+   */
+  async registerDevice(pagVY: PushSwitchValue): Promise<RegistrationCode | undefined> {
+    const { session, api } = this.services;
+    const recordId = session.userRecordId;
+    if (recordId === undefined) throw new Error('userRecordId is absent');
+    return api.sUyeBildirimKodu(session.libraryUrl, session.pushToken, recordId, pagVY);
   }
 
   /** Joins every stored member topic again (switching notifications on). */

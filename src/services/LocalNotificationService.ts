@@ -1,4 +1,8 @@
-import { type NotificationModel, payloadData } from '../models/NotificationModel';
+import {
+  type NotificationModel,
+  notificationModel,
+  payloadData,
+} from '../models/NotificationModel';
 import type {
   LocalNotification,
   NotificationChannel,
@@ -75,10 +79,11 @@ export class LocalNotificationService {
     icon: string | undefined,
     payload: string,
   ): Promise<void> {
-    const model: NotificationModel = { data: payloadData(payload) };
-    if (title !== undefined) model.title = title;
-    if (body !== undefined) model.body = body;
-    this.services.session.pendingNotification = model;
+    this.services.session.pendingNotification = notificationModel(
+      title,
+      body,
+      payloadData(payload),
+    );
     await this.adapter.schedule([
       {
         ...this._notificationDetails(icon),

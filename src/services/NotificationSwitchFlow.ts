@@ -1,14 +1,11 @@
 import { errorText, log } from '../utilities/log';
 import type { AppServices } from './AppServices';
-import type { PushSwitchValue } from './api/pushApi';
+import type { PushSwitchValue, RegistrationCode } from './api/pushApi';
 import { SharedPreferencesKeys } from './SharedPreferencesKeys';
 import { PrefType } from './SharedPrefsStorageService';
 
 /** What the settings hub's notification switch takes from the app services. */
-export type NotificationSwitchServices = Pick<
-  AppServices,
-  'session' | 'store' | 'api' | 'topics' | 'platform' | 'ui'
->;
+export type NotificationSwitchServices = Pick<AppServices, 'store' | 'topics' | 'platform' | 'ui'>;
 
 /** How long the question to switch off stays, and the outcome messages. */
 export const CONFIRM_OFF_MS = 2000;
@@ -118,16 +115,9 @@ export class NotificationSwitchFlow {
   }
 
   /** The registration's code; undefined when it could not be sent (no record id, a failure). */
-  private async register(pagVY: PushSwitchValue): Promise<string | number | undefined> {
-    const { session, api } = this.services;
+  private async register(pagVY: PushSwitchValue): Promise<RegistrationCode | undefined> {
     try {
-      if (session.userRecordId === undefined) throw new Error('userRecordId is absent');
-      return await api.sUyeBildirimKodu(
-        session.libraryUrl,
-        session.pushToken,
-        session.userRecordId,
-        pagVY,
-      );
+      return await this.services.topics.registerDevice(pagVY);
     } catch (error) {
       log('notificationBtnFn ' + errorText(error));
       return undefined;

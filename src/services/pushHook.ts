@@ -1,4 +1,4 @@
-import type { NotificationModel } from '../models/NotificationModel';
+import { type NotificationModel, notificationModel } from '../models/NotificationModel';
 import type { PushAdapter, PushMessage } from '../platform/push/PushAdapter';
 import { errorText, log } from '../utilities/log';
 import type { AppServices } from './AppServices';
@@ -34,11 +34,8 @@ const backgroundTarget: MessageTarget = {
 };
 
 function modelOf(message: PushMessage): NotificationModel {
-  const model: NotificationModel = { data: { ...message.data } };
   const { title, body } = message.notification ?? {};
-  if (title !== undefined) model.title = title;
-  if (body !== undefined) model.body = body;
-  return model;
+  return notificationModel(title, body, { ...message.data });
 }
 
 /**
@@ -93,7 +90,7 @@ export async function _handleNotification(services: PushHookServices): Promise<v
     if (!part) return;
     // where the system shows it already (iOS), it is only the pending notification
     if (push.presentsForegroundMessages) {
-      services.session.pendingNotification = modelOf(message);
+      target.setPending(modelOf(message));
       return;
     }
     services.notifications

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { setReducedMotion } from '../test/reducedMotion';
 import { captureLog, freshServices } from '../test/testFetch';
 import { AppExpansionTile, forgetExpansionStates } from './AppExpansionTile';
 
@@ -61,12 +62,7 @@ describe('AppExpansionTile', () => {
     [false, '400ms'],
     [true, '0ms'],
   ])('with reduced motion %j turns the arrow in %s', (reduce, duration) => {
-    vi.stubGlobal('matchMedia', (query: string) => ({
-      matches: reduce && query.includes('reduce'),
-      media: query,
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-    }));
+    setReducedMotion(reduce);
     render(tile());
     expect(getComputedStyle(toggle()).transition).toContain(duration);
     vi.unstubAllGlobals();

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { setReducedMotion } from '../test/reducedMotion';
 import { BirthdayWidget, closingKey, greetingLine } from './BirthdayWidget';
 
 vi.mock('lottie-react', () => ({
@@ -8,15 +9,6 @@ vi.mock('../l10n/getLanguageValue', () => ({
   getLanguageValue: (key: string) =>
     key === '_happyBirthday' ? 'Mutlu Yıllar, (X)! (X) 🎉' : `[${key}]`,
 }));
-
-function reducedMotion(reduce: boolean) {
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: reduce && query.includes('reduce'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-  }));
-}
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -34,7 +26,7 @@ it.each([
 });
 
 it('greets the member over the celebration, and a tap anywhere closes it', () => {
-  reducedMotion(false);
+  setReducedMotion(false);
   const close = vi.fn();
   render(<BirthdayWidget firstName="Ayşe" close={close} random={() => 0.7} />);
   const dialog = screen.getByRole('dialog', { name: 'Mutlu Yıllar, Ayşe! (X) 🎉' });
@@ -45,7 +37,7 @@ it('greets the member over the celebration, and a tap anywhere closes it', () =>
 });
 
 it('leaves the animation out when the user asks for reduced motion', () => {
-  reducedMotion(true);
+  setReducedMotion(true);
   render(<BirthdayWidget firstName="Ali" close={() => undefined} />);
   expect(screen.getByRole('dialog')).toBeInTheDocument();
   expect(screen.queryByTestId('celebration')).toBeNull();

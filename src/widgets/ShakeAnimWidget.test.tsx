@@ -1,20 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
+import { setReducedMotion } from '../test/reducedMotion';
 import { ShakeAnimWidget } from './ShakeAnimWidget';
 import { ShakeController, shakeOffset } from './ShakeController';
-
-function reducedMotion(reduce: boolean) {
-  vi.stubGlobal('matchMedia', (query: string) => ({
-    matches: reduce && query.includes('reduce'),
-    media: query,
-    addEventListener: () => undefined,
-    removeEventListener: () => undefined,
-  }));
-}
 
 afterEach(() => vi.unstubAllGlobals());
 
 function shaken(reduce: boolean) {
-  reducedMotion(reduce);
+  setReducedMotion(reduce);
   const controller = new ShakeController();
   render(
     <ShakeAnimWidget controller={controller}>

@@ -44,16 +44,16 @@ export interface NotificationTap {
 
 export type NotificationTapListener = (tap: NotificationTap) => void;
 
-/**
- * The platform's on-device notifications. Showing, scheduling and cancelling never reject;
- * a notification the platform does not allow is simply not shown.
- */
 /** The browser's plain values (known before its code loads). */
 export const WEB_LOCAL_NOTIFICATIONS_VALUES = {
   schedulesWhileClosed: false,
   asksWithoutUserAction: false,
 } as const;
 
+/**
+ * The platform's on-device notifications. Showing, scheduling and cancelling never reject;
+ * a notification the platform does not allow is simply not shown.
+ */
 export interface LocalNotificationsAdapter {
   /**
    * True where notifications scheduled for later appear even while the app is closed (the

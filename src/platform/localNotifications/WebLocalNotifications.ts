@@ -6,6 +6,7 @@ import {
   type NotificationTapListener,
   WEB_LOCAL_NOTIFICATIONS_VALUES,
 } from './LocalNotificationsAdapter';
+import { showSystemNotification } from './systemNotification';
 import type { BannerContent } from './WebNotificationBanner';
 
 /** Where the notifications scheduled for later are kept, so that a reload keeps them. */
@@ -73,7 +74,7 @@ export class WebLocalNotifications implements LocalNotificationsAdapter {
   readonly asksWithoutUserAction = WEB_LOCAL_NOTIFICATIONS_VALUES.asksWithoutUserAction;
   private readonly listeners = new Set<NotificationTapListener>();
   private readonly timers = new Map<number, ReturnType<typeof setTimeout>>();
-  private table = new Map<number, Stored>();
+  private table: Map<number, Stored>;
 
   constructor(private readonly env: WebNotificationsEnvironment = browserNotificationsEnvironment) {
     this.table = this.load();
@@ -151,18 +152,9 @@ export class WebLocalNotifications implements LocalNotificationsAdapter {
   }
 
   private system(id: number, title: string, body: string, payload: string | undefined): void {
-    const api = this.env.api;
-    if (!api || api.permission !== 'granted') return;
-    try {
-      const shown = new api(title, { body, tag: String(id) });
-      shown.onclick = () => {
-        window.focus();
-        shown.close();
-        this.tap(id, payload);
-      };
-    } catch (error) {
-      log('Notification ' + errorText(error));
-    }
+    showSystemNotification(this.env.api, title, { body, tag: String(id) }, () =>
+      this.tap(id, payload),
+    );
   }
 
   private arm(entry: Stored): void {

@@ -2,12 +2,13 @@ import type { Notification as FirebaseNotification } from '@capacitor-firebase/m
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import {
   dataMapOf,
+  notificationPartOf,
   textOf,
   type PushAdapter,
-  type PushListener,
   type PushMessage,
   type PushPermission,
 } from './PushAdapter';
+import { PushListeners } from './PushListeners';
 
 function fromPlugin(state: PermissionState): PushPermission {
   if (state === 'granted') return 'granted';
@@ -21,16 +22,11 @@ function fromPlugin(state: PermissionState): PushPermission {
  * showed it, so its title and body may be absent there.
  */
 function messageOf(notification: FirebaseNotification, opened: boolean): PushMessage {
-  const title = textOf(notification.title);
-  const body = textOf(notification.body);
   const message: PushMessage = { data: dataMapOf(notification.data) };
   const id = textOf(notification.id);
   if (id !== undefined) message.messageId = id;
-  if (opened || title !== undefined || body !== undefined) {
-    message.notification = {};
-    if (title !== undefined) message.notification.title = title;
-    if (body !== undefined) message.notification.body = body;
-  }
+  const part = notificationPartOf(notification.title, notification.body);
+  if (opened || part.title !== undefined || part.body !== undefined) message.notification = part;
   return message;
 }
 
@@ -53,13 +49,9 @@ function plugin() {
  * foreground: the system shows such messages itself, so the background handler is kept but
  * never called here.
  */
-export class CapacitorPush implements PushAdapter {
+export class CapacitorPush extends PushListeners implements PushAdapter {
   readonly presentsForegroundMessages = Capacitor.getPlatform() === 'ios';
   private ready: Promise<void> | undefined;
-  private readonly opened = new Set<PushListener>();
-  private readonly foreground = new Set<PushListener>();
-  private readonly unopened: PushMessage[] = [];
-  private background: PushListener | undefined;
 
   initialize(): Promise<void> {
     this.ready ??= (async () => {
@@ -67,10 +59,9 @@ export class CapacitorPush implements PushAdapter {
       await FirebaseMessaging.addListener('notificationActionPerformed', (event) =>
         this.deliverOpened(messageOf(event.notification, true)),
       );
-      await FirebaseMessaging.addListener('notificationReceived', (event) => {
-        const message = messageOf(event.notification, false);
-        for (const listener of this.foreground) listener(message);
-      });
+      await FirebaseMessaging.addListener('notificationReceived', (event) =>
+        this.deliverForeground(messageOf(event.notification, false)),
+      );
     })();
     this.ready.catch(() => (this.ready = undefined));
     return this.ready;
@@ -95,33 +86,5 @@ export class CapacitorPush implements PushAdapter {
 
   async unsubscribeFromTopic(topic: string): Promise<void> {
     await (await plugin()).unsubscribeFromTopic({ topic });
-  }
-
-  onMessageOpened(listener: PushListener): () => void {
-    this.opened.add(listener);
-    for (const message of this.unopened.splice(0)) listener(message);
-    return () => void this.opened.delete(listener);
-  }
-
-  onForegroundMessage(listener: PushListener): () => void {
-    this.foreground.add(listener);
-    return () => void this.foreground.delete(listener);
-  }
-
-  setBackgroundHandler(handler: PushListener): void {
-    this.background = handler;
-  }
-
-  /** The handler given for background messages (the plugin never calls it). */
-  get backgroundHandler(): PushListener | undefined {
-    return this.background;
-  }
-
-  private deliverOpened(message: PushMessage): void {
-    if (this.opened.size === 0) {
-      this.unopened.push(message);
-      return;
-    }
-    for (const listener of this.opened) listener(message);
   }
 }

@@ -74,3 +74,13 @@ export function dataMapOf(value: unknown): Record<string, unknown> {
 export function textOf(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
+
+/** A notification part of an untrusted payload's title and body (each kept only when a text). */
+export function notificationPartOf(title: unknown, body: unknown): PushNotificationPart {
+  const part: PushNotificationPart = {};
+  const titleText = textOf(title);
+  const bodyText = textOf(body);
+  if (titleText !== undefined) part.title = titleText;
+  if (bodyText !== undefined) part.body = bodyText;
+  return part;
+}

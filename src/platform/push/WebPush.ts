@@ -1,14 +1,16 @@
 import { config } from '../../config';
 import { errorText, log } from '../../utilities/log';
+import { showSystemNotification } from '../localNotifications/systemNotification';
 import {
   dataMapOf,
+  notificationPartOf,
   textOf,
   WEB_PUSH_VALUES,
   type PushAdapter,
-  type PushListener,
   type PushMessage,
   type PushPermission,
 } from './PushAdapter';
+import { PushListeners } from './PushListeners';
 
 /**
  * Where the browser's push registration is kept: the token and the subscribed topics, which a
@@ -41,16 +43,6 @@ export interface WebPushEnvironment {
   randomToken(): string;
 }
 
-function browserNotification(title: string, body: string, onClick: () => void): void {
-  if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
-  const shown = new Notification(title, { body });
-  shown.onclick = () => {
-    window.focus();
-    shown.close();
-    onClick();
-  };
-}
-
 function randomToken(): string {
   if (typeof crypto.randomUUID === 'function') return 'web-' + crypto.randomUUID();
   const bytes = crypto.getRandomValues(new Uint8Array(16));
@@ -62,7 +54,13 @@ export const browserPushEnvironment: WebPushEnvironment = {
   openStream: (url) => new EventSource(url),
   storage: typeof localStorage !== 'undefined' ? localStorage : undefined,
   isVisible: () => typeof document === 'undefined' || document.visibilityState !== 'hidden',
-  systemNotification: browserNotification,
+  systemNotification: (title, body, onClick) =>
+    showSystemNotification(
+      typeof Notification !== 'undefined' ? Notification : undefined,
+      title,
+      { body },
+      onClick,
+    ),
   randomToken,
 };
 
@@ -81,12 +79,8 @@ export function streamMessageOf(text: string): PushMessage | undefined {
   if (id !== undefined) message.messageId = id;
   const part = raw.notification;
   if (typeof part === 'object' && part !== null) {
-    const p = part as Record<string, unknown>;
-    message.notification = {};
-    const title = textOf(p.title);
-    const body = textOf(p.body);
-    if (title !== undefined) message.notification.title = title;
-    if (body !== undefined) message.notification.body = body;
+    const { title, body } = part as Record<string, unknown>;
+    message.notification = notificationPartOf(title, body);
   }
   return message;
 }
@@ -99,18 +93,15 @@ export function streamMessageOf(text: string): PushMessage | undefined {
  * goes to the background handler and, where the user allows notifications, shows as a system
  * notification whose click opens it.
  */
-export class WebPush implements PushAdapter {
+export class WebPush extends PushListeners implements PushAdapter {
   readonly presentsForegroundMessages = WEB_PUSH_VALUES.presentsForegroundMessages;
   private initialized = false;
   private stream: EventStream | undefined;
   private reconnectQueued = false;
-  private readonly opened = new Set<PushListener>();
-  private readonly foreground = new Set<PushListener>();
-  private readonly unopened: PushMessage[] = [];
-  private background: PushListener | undefined;
   private registration: Registration;
 
   constructor(private readonly env: WebPushEnvironment = browserPushEnvironment) {
+    super();
     this.registration = this.load();
   }
 
@@ -146,21 +137,6 @@ export class WebPush implements PushAdapter {
   /** The topics subscribed now. */
   get topics(): readonly string[] {
     return this.registration.topics;
-  }
-
-  onMessageOpened(listener: PushListener): () => void {
-    this.opened.add(listener);
-    for (const message of this.unopened.splice(0)) listener(message);
-    return () => void this.opened.delete(listener);
-  }
-
-  onForegroundMessage(listener: PushListener): () => void {
-    this.foreground.add(listener);
-    return () => void this.foreground.delete(listener);
-  }
-
-  setBackgroundHandler(handler: PushListener): void {
-    this.background = handler;
   }
 
   private load(): Registration {
@@ -224,23 +200,15 @@ export class WebPush implements PushAdapter {
 
   private dispatch(message: PushMessage): void {
     if (this.env.isVisible()) {
-      for (const listener of this.foreground) listener(message);
+      this.deliverForeground(message);
       return;
     }
-    this.background?.(message);
+    this.deliverBackground(message);
     const part = message.notification;
     if (part) {
       this.env.systemNotification(part.title ?? '', part.body ?? '', () =>
         this.deliverOpened(message),
       );
     }
-  }
-
-  private deliverOpened(message: PushMessage): void {
-    if (this.opened.size === 0) {
-      this.unopened.push(message);
-      return;
-    }
-    for (const listener of this.opened) listener(message);
   }
 }
