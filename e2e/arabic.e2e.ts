@@ -226,11 +226,11 @@ test.describe('the start-up code', () => {
     const scripts = await startUpScripts(page, tr('_oturumac'));
     const names = [...scripts.keys()];
     expect(names.some((name) => /rtlCache/.test(name))).toBe(false);
-    // the entry script, as `npm run build` counts it against its 250 KB gzip budget
+    // the entry script, gzipped as `npm run build` counts it against its 120 KB budget
     const entry = names.filter((name) => /\/assets\/index-[^/]+\.js$/.test(name));
     expect(entry).toHaveLength(1);
     const gzipKb = gzipSync(scripts.get(entry[0]!)!, { level: 9 }).length / 1024;
-    expect(gzipKb).toBeLessThanOrEqual(250);
+    expect(gzipKb).toBeLessThanOrEqual(120);
   });
 
   test('an Arabic start loads the right-to-left code before the first screen', async ({ page }) => {

@@ -74,9 +74,12 @@ export async function main(
   const root = createRoot(rootElement);
   appRoot = root;
 
+  // the native shell's adapters (a chunk of their own): loaded once, before anything asks
+  // for one
+  const platformReady = preparePlatform();
   // the hook waits for the app services (they load in the screens' chunk, not with the
   // start-up code), for its own code and for the native shell's adapters
-  Promise.all([import('./app/appServices'), import('./services/pushHook'), preparePlatform()])
+  Promise.all([import('./app/appServices'), import('./services/pushHook'), platformReady])
     .then(([{ appServices }, { _handleNotification }]) => _handleNotification(appServices))
     .catch((error: unknown) => log('_handleNotification ' + errorText(error)));
   MyHttpOverrides.install();
@@ -84,8 +87,7 @@ export async function main(
     <FailedScreen key={details.id} details={details} onClose={close} />
   ));
 
-  // the native shell's adapters (a chunk of their own) before anything asks for one
-  await preparePlatform();
+  await platformReady;
   await SharedPrefsStorageService.instance.init();
   // with the settings read, the language table and the first connectivity answer load side
   // by side, and the directory as soon as that answer says the device is online; the first

@@ -44,9 +44,6 @@ export function lazyAdapter<T extends AsyncMethods<T>>(
   });
 }
 
-/** A member that registers a listener or a handler: it answers at once (an unsubscribe, or nothing). */
-type SyncMember = (...args: never[]) => (() => void) | void;
-
 /**
  * `lazyAdapter` for an adapter that also has listener members (`onX(listener)` answering an
  * unsubscribe function, `setXHandler(handler)`): those named in `sync` answer at once and
@@ -76,8 +73,9 @@ export function lazyAdapterWithListeners<T extends object>(
         implementation().then(
           (adapter) => {
             if (stopped) return;
-            const answer = (call(adapter, args) as ReturnType<SyncMember>) ?? undefined;
-            if (typeof answer === 'function') unsubscribe = answer;
+            // a listener member answers its unsubscribe, a handler member nothing
+            const answer = call(adapter, args);
+            if (typeof answer === 'function') unsubscribe = answer as () => void;
           },
           () => undefined,
         );

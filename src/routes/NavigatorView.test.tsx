@@ -22,6 +22,15 @@ function Broken(): never {
 
 const COUNTER_HOME: HomeRoute = { name: 'counter', builder: () => <Counter /> };
 
+/** The heading of the feedback form screen pushed below, once its page has drawn. */
+function findFeedbackFormHeading(): Promise<HTMLElement> {
+  return screen.findByRole(
+    'heading',
+    { name: getLanguageValue('_feedbackForm') },
+    { timeout: 5_000 },
+  );
+}
+
 function popped(): Promise<void> {
   return new Promise((resolve) =>
     window.addEventListener('popstate', () => resolve(), { once: true }),
@@ -56,13 +65,7 @@ describe('NavigatorView', () => {
     renderInTheme(<NavigatorView home={COUNTER_HOME} />);
     await userEvent.click(screen.getByRole('button', { name: 'count 0' }));
     act(() => void nav.push(Routes.feedbackFormView));
-    expect(
-      await screen.findByRole(
-        'heading',
-        { name: getLanguageValue('_feedbackForm') },
-        { timeout: 5_000 },
-      ),
-    ).toBeInTheDocument();
+    expect(await findFeedbackFormHeading()).toBeInTheDocument();
     // still there, with its state, but out of reach
     expect(screen.queryByRole('button', { name: 'count 1' })).toBeNull();
     const covered = screen.getByText('count 1').closest('[aria-hidden="true"]');
@@ -135,13 +138,7 @@ describe('NavigatorView', () => {
     expect(await screen.findByText('other home')).toBeInTheDocument();
     await act(() => nav.pushReplacement(Routes.feedbackFormView));
     rerender(<NavigatorView home={COUNTER_HOME} />);
-    expect(
-      await screen.findByRole(
-        'heading',
-        { name: getLanguageValue('_feedbackForm') },
-        { timeout: 5_000 },
-      ),
-    ).toBeInTheDocument();
+    expect(await findFeedbackFormHeading()).toBeInTheDocument();
     expect(nav.stack.value.map((e) => e.name)).toEqual(['/feedbackFormView']);
   });
   describe('a layer that fails to draw', () => {

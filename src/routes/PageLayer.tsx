@@ -7,7 +7,7 @@ import { PAGE_TRANSITION_MS, pageClass } from './pageStyles';
 import { useSwipeBack } from './useSwipeBack';
 
 export { PAGE_TRANSITION_MS };
-export { onLeadingEdge, SWIPE_EDGE_FRACTION } from './useSwipeBack';
+export { SWIPE_EDGE_FRACTION } from './useSwipeBack';
 
 /** A page's place in its transition: arriving (animated or not), staying, or leaving. */
 export type PagePhase = 'enter' | 'still' | 'exit';

@@ -35,11 +35,6 @@ export function loadDirection(direction: LayoutDirection): Promise<void> {
   return loadingRtl;
 }
 
-/** The styles of a direction, if they are ready; left to right always is. */
-export function directionStylesOf(direction: LayoutDirection): DirectionStyles | undefined {
-  return direction === 'rtl' ? rtl : ltr;
-}
-
 /**
  * The styles to draw with for the wanted direction: those of the wanted one once loaded (the
  * load starts here when nobody started it), left to right until then.

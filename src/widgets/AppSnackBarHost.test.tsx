@@ -88,8 +88,9 @@ describe('AppSnackBarHost', () => {
     AppSnackBar.showSnackBarMessage(SnackBarType.info, 'after');
     expect(AppSnackBar.queue.value).toEqual([]);
   });
-  it('runs a message action once when its button is pressed, and closes the message', () => {
-    const onPress = vi.fn();
+
+  /** A host showing a 2 s message with a button running `onPress`; answers the button. */
+  function showActionMessage(onPress: () => void): HTMLElement {
     render(<AppSnackBarHost />);
     act(() =>
       AppSnackBar.showSnackBarMessage(SnackBarType.warning, 'Kapatılsın mı?', {
@@ -97,21 +98,19 @@ describe('AppSnackBarHost', () => {
         action: { label: 'Onayla', onPress },
       }),
     );
-    fireEvent.click(screen.getByRole('button', { name: 'Onayla' }));
+    return screen.getByRole('button', { name: 'Onayla' });
+  }
+
+  it('runs a message action once when its button is pressed, and closes the message', () => {
+    const onPress = vi.fn();
+    fireEvent.click(showActionMessage(onPress));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('snack-bar-card')).toBeNull();
   });
 
   it('leaves the action undone when the message times out, but not while its button has the focus', () => {
     const onPress = vi.fn();
-    render(<AppSnackBarHost />);
-    act(() =>
-      AppSnackBar.showSnackBarMessage(SnackBarType.warning, 'x', {
-        duration: 2000,
-        action: { label: 'Onayla', onPress },
-      }),
-    );
-    const button = screen.getByRole('button', { name: 'Onayla' });
+    const button = showActionMessage(onPress);
     act(() => button.focus());
     act(() => vi.advanceTimersByTime(5000));
     expect(screen.getByTestId('snack-bar-card')).toBeInTheDocument();

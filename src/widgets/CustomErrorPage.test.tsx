@@ -3,12 +3,8 @@ import baseUserEvent from '@testing-library/user-event';
 import type { PagErrorModel } from '../models/PagErrorModel';
 import { loadLanguage } from '../l10n/getLanguageValue';
 import { UserRecords } from '../utilities/UserRecords';
-import {
-  CustomErrorPage,
-  ERROR_PAGE_BUTTON,
-  ERROR_PAGE_TEXT,
-  ERROR_PAGE_TITLE,
-} from './CustomErrorPage';
+import { CustomErrorPage } from './CustomErrorPage';
+import { ERROR_PAGE_BUTTON, ERROR_PAGE_TEXT, ERROR_PAGE_TITLE } from './errorPageTexts';
 
 const sendError = vi.fn<(model: PagErrorModel) => Promise<boolean>>();
 const getDeviceModel = vi.fn<() => Promise<string>>();

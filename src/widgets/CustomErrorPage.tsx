@@ -7,11 +7,9 @@ import { getLanguageValue } from '../l10n/getLanguageValue';
 import { DeviceManager } from '../utilities/DeviceManager';
 import { errorText, log } from '../utilities/log';
 import type { FailureDetails } from './ErrorBoundary';
+import { ERROR_PAGE_BUTTON, ERROR_PAGE_TEXT, ERROR_PAGE_TITLE } from './errorPageTexts';
 import { buildErrorReport } from './errorReport';
 
-import { ERROR_PAGE_BUTTON, ERROR_PAGE_TEXT, ERROR_PAGE_TITLE } from './errorPageTexts';
-
-export { ERROR_PAGE_BUTTON, ERROR_PAGE_TEXT, ERROR_PAGE_TITLE };
 /** The fixed texts are English whatever the language: read and laid out as English. */
 const FIXED_ENGLISH = { lang: 'en', dir: 'ltr' } as const;
 
