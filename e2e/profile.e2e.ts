@@ -13,7 +13,7 @@ import {
   storedPictures,
   testPicture,
 } from './helpers/profileTab';
-import { openSettingsTab, tile } from './helpers/settingsTab';
+import { openSettingsTab, signInInTheme, THEMES, tile } from './helpers/settingsTab';
 import { resetSim, simRequests } from './helpers/simRequests';
 import {
   chooseLibrary,
@@ -24,7 +24,7 @@ import {
   signInScreen,
   submitSignIn,
 } from './helpers/signIn';
-import { markTourSeen, storedKey, storedText, writeStoredSetting } from './helpers/storedSettings';
+import { markTourSeen, storedKey } from './helpers/storedSettings';
 import { tr } from './helpers/texts';
 
 const KTP001_PICTURE: DemoMember = { ...KTP001_MEMBER, code: '1002', password: 'demo1002' };
@@ -33,7 +33,6 @@ const KTP005_LEAVER: DemoMember = {
   code: '5001',
   password: 'demo5001',
 };
-const THEMES = ['Light', 'Dark', 'NavyBlue', 'Yellow', 'Green', 'Red'];
 
 const menuItem = (page: Page, key: string) =>
   page.getByRole('menuitem', { name: tr(key), exact: true });
@@ -223,10 +222,7 @@ test.describe('the profile', () => {
     test(`no serious accessibility findings on the profile and its dialogs in the ${theme} theme`, async ({
       page,
     }) => {
-      await signInAs(page, KTP001_MEMBER);
-      await writeStoredSetting(page, 'theme', storedText(theme));
-      await page.reload();
-      await expect(tabList(page)).toBeVisible({ timeout: 15_000 });
+      await signInInTheme(page, KTP001_MEMBER, theme);
       await openProfileTab(page);
       await animationsSettled(page);
       await expectNoSeriousAxeFindings(page);
