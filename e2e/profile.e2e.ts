@@ -13,7 +13,7 @@ import {
   storedPictures,
   testPicture,
 } from './helpers/profileTab';
-import { openSettingsTab, signInInTheme, THEMES, tile } from './helpers/settingsTab';
+import { signInInTheme, signOutFromSettings, THEMES } from './helpers/settingsTab';
 import { resetSim, simRequests } from './helpers/simRequests';
 import {
   chooseLibrary,
@@ -177,13 +177,7 @@ test.describe('the profile', () => {
     await page.keyboard.press('Escape');
     await expect(settingsDialog(page)).toHaveCount(0);
 
-    await openSettingsTab(page);
-    await tile(page, '_oturumkapat').click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: tr('_oturumkapat') })
-      .click();
-    await expect(signInScreen(page)).toBeVisible();
+    await signOutFromSettings(page);
     await chooseLibrary(page, KTP001_MEMBER.library);
     await submitSignIn(page, KTP001_MEMBER.code, KTP001_MEMBER.password);
     await expect(page.getByRole('alert').getByText(tr('_kullanicibulunamadi'))).toBeVisible();

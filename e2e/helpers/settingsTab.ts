@@ -1,6 +1,6 @@
 import { expect, type Page } from '../fixtures';
 import { tab, tabList } from './dashboardTabs';
-import { type DemoMember, signInAs } from './signIn';
+import { type DemoMember, signInAs, signInScreen } from './signIn';
 import { storedText, writeStoredSetting } from './storedSettings';
 import { tr } from './texts';
 
@@ -59,4 +59,15 @@ export async function signInInTheme(page: Page, member: DemoMember, theme: strin
   await writeStoredSetting(page, 'theme', storedText(theme));
   await page.reload();
   await expect(tabList(page)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs out through the settings tab's account tile and its confirmation. */
+export async function signOutFromSettings(page: Page): Promise<void> {
+  await openSettingsTab(page);
+  await tile(page, '_oturumkapat').click();
+  await page
+    .getByRole('dialog')
+    .getByRole('button', { name: tr('_oturumkapat') })
+    .click();
+  await expect(signInScreen(page)).toBeVisible();
 }
