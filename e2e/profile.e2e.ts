@@ -13,7 +13,7 @@ import {
   storedPictures,
   testPicture,
 } from './helpers/profileTab';
-import { openSettingsTab, tile } from './helpers/settingsTab';
+import { signInInTheme, signOutFromSettings, THEMES } from './helpers/settingsTab';
 import { resetSim, simRequests } from './helpers/simRequests';
 import {
   chooseLibrary,
@@ -24,7 +24,7 @@ import {
   signInScreen,
   submitSignIn,
 } from './helpers/signIn';
-import { markTourSeen, storedKey, storedText, writeStoredSetting } from './helpers/storedSettings';
+import { markTourSeen, storedKey } from './helpers/storedSettings';
 import { tr } from './helpers/texts';
 
 const KTP001_PICTURE: DemoMember = { ...KTP001_MEMBER, code: '1002', password: 'demo1002' };
@@ -33,7 +33,6 @@ const KTP005_LEAVER: DemoMember = {
   code: '5001',
   password: 'demo5001',
 };
-const THEMES = ['Light', 'Dark', 'NavyBlue', 'Yellow', 'Green', 'Red'];
 
 const menuItem = (page: Page, key: string) =>
   page.getByRole('menuitem', { name: tr(key), exact: true });
@@ -178,13 +177,7 @@ test.describe('the profile', () => {
     await page.keyboard.press('Escape');
     await expect(settingsDialog(page)).toHaveCount(0);
 
-    await openSettingsTab(page);
-    await tile(page, '_oturumkapat').click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: tr('_oturumkapat') })
-      .click();
-    await expect(signInScreen(page)).toBeVisible();
+    await signOutFromSettings(page);
     await chooseLibrary(page, KTP001_MEMBER.library);
     await submitSignIn(page, KTP001_MEMBER.code, KTP001_MEMBER.password);
     await expect(page.getByRole('alert').getByText(tr('_kullanicibulunamadi'))).toBeVisible();
@@ -223,10 +216,7 @@ test.describe('the profile', () => {
     test(`no serious accessibility findings on the profile and its dialogs in the ${theme} theme`, async ({
       page,
     }) => {
-      await signInAs(page, KTP001_MEMBER);
-      await writeStoredSetting(page, 'theme', storedText(theme));
-      await page.reload();
-      await expect(tabList(page)).toBeVisible({ timeout: 15_000 });
+      await signInInTheme(page, KTP001_MEMBER, theme);
       await openProfileTab(page);
       await animationsSettled(page);
       await expectNoSeriousAxeFindings(page);

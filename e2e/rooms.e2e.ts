@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import { tab } from './helpers/dashboardTabs';
+import { stableBox } from './helpers/recordsMenu';
 import { fieldOf, resetSim, simRequests } from './helpers/simRequests';
 import { KTP001_MEMBER, signInAs } from './helpers/signIn';
 import { markTourSeen } from './helpers/storedSettings';
@@ -29,20 +30,7 @@ async function hold(page: Page, ms: number) {
   await button.scrollIntoViewIfNeeded();
   // the pager snaps the page into place: wait until the button stands still in view
   await expect(button).toBeInViewport({ ratio: 0.9 });
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await button.boundingBox());
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-  const box = await button.boundingBox();
-  if (!box) throw new Error('the cancel button is not on screen');
+  const box = await stableBox(button);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
   await page.waitForTimeout(ms);

@@ -7,16 +7,16 @@ import {
   MEMBER_TILES,
   openSettingsTab,
   settingsTiles,
+  signInInTheme,
+  THEMES,
   tile,
 } from './helpers/settingsTab';
 import { clearSimRequests, resetSim, simRequests } from './helpers/simRequests';
 import { KTP001_MEMBER, openGuestDashboard, signInAs, signInScreen } from './helpers/signIn';
-import { markTourSeen, storedKey, storedText, writeStoredSetting } from './helpers/storedSettings';
+import { markTourSeen, storedKey, storedText } from './helpers/storedSettings';
 import { animationsSettled } from './helpers/profileTab';
 import { serveMapTiles } from './helpers/mapTiles';
 import { en, tr } from './helpers/texts';
-
-const THEMES = ['Light', 'Dark', 'NavyBlue', 'Yellow', 'Green', 'Red'];
 
 const tileLabels = async (page: Page) =>
   (await settingsTiles(page).allInnerTexts()).map((text) => text.trim());
@@ -235,10 +235,7 @@ test.describe('the settings hub', () => {
     test(`no serious accessibility findings on the tab and its dialogs in the ${theme} theme`, async ({
       page,
     }) => {
-      await signInAs(page, KTP001_MEMBER);
-      await writeStoredSetting(page, 'theme', storedText(theme));
-      await page.reload();
-      await expect(tabList(page)).toBeVisible({ timeout: 15_000 });
+      await signInInTheme(page, KTP001_MEMBER, theme);
       await openSettingsTab(page);
       await expectNoSeriousAxeFindings(page);
       for (const [key, name] of [

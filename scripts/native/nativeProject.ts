@@ -51,8 +51,10 @@ function readJson(file: string): Record<string, unknown> {
 }
 
 /** The Capacitor plugins among package.json's dependencies, as their installed packages declare. */
-export function capacitorPlugins(root: string): Record<string, PluginPlatforms> {
-  const manifest = readJson(path.join(root, 'package.json'));
+function capacitorPlugins(
+  root: string,
+  manifest: Record<string, unknown>,
+): Record<string, PluginPlatforms> {
   const names = Object.keys({
     ...(manifest.dependencies as Record<string, string> | undefined),
     ...(manifest.devDependencies as Record<string, string> | undefined),
@@ -76,10 +78,11 @@ export function readNativeProject(root: string): NativeProject {
   }
   const pluginsJsonFile = path.join(root, PLUGINS_JSON);
   const appId = /appId:\s*'([^']+)'/.exec(files.capacitorConfig)?.[1] ?? '';
+  const manifest = readJson(path.join(root, 'package.json'));
   return {
-    version: String(readJson(path.join(root, 'package.json')).version),
+    version: String(manifest.version),
     appId,
-    plugins: capacitorPlugins(root),
+    plugins: capacitorPlugins(root, manifest),
     files,
     pluginsJson: existsSync(pluginsJsonFile) ? readFileSync(pluginsJsonFile, 'utf8') : undefined,
   };

@@ -60,15 +60,21 @@ export class CapacitorDocuments implements DocumentsAdapter {
     }
   }
 
-  async read(name: string): Promise<Blob | undefined> {
+  /** A file action; undefined for a file that is not there, any other failure rejects. */
+  private async onFile<T>(action: (fs: FilesystemModule) => Promise<T>): Promise<T | undefined> {
     try {
-      const { Filesystem, Directory } = await this.plugin();
-      const { data } = await Filesystem.readFile({ path: name, directory: Directory.Data });
-      return typeof data === 'string' ? blobOfBase64(data, typeOf(name)) : data;
+      return await action(await this.plugin());
     } catch (error) {
       if (isMissing(error)) return undefined;
       throw new PlatformError(errorText(error));
     }
+  }
+
+  read(name: string): Promise<Blob | undefined> {
+    return this.onFile(async ({ Filesystem, Directory }) => {
+      const { data } = await Filesystem.readFile({ path: name, directory: Directory.Data });
+      return typeof data === 'string' ? blobOfBase64(data, typeOf(name)) : data;
+    });
   }
 
   async write(name: string, content: Blob): Promise<void> {
@@ -78,23 +84,16 @@ export class CapacitorDocuments implements DocumentsAdapter {
     );
   }
 
-  async size(name: string): Promise<number | undefined> {
-    try {
-      const { Filesystem, Directory } = await this.plugin();
-      return (await Filesystem.stat({ path: name, directory: Directory.Data })).size;
-    } catch (error) {
-      if (isMissing(error)) return undefined;
-      throw new PlatformError(errorText(error));
-    }
+  size(name: string): Promise<number | undefined> {
+    return this.onFile(
+      async ({ Filesystem, Directory }) =>
+        (await Filesystem.stat({ path: name, directory: Directory.Data })).size,
+    );
   }
 
   async remove(name: string): Promise<void> {
-    try {
-      const { Filesystem, Directory } = await this.plugin();
-      await Filesystem.deleteFile({ path: name, directory: Directory.Data });
-    } catch (error) {
-      if (isMissing(error)) return;
-      throw new PlatformError(errorText(error));
-    }
+    await this.onFile(({ Filesystem, Directory }) =>
+      Filesystem.deleteFile({ path: name, directory: Directory.Data }),
+    );
   }
 }

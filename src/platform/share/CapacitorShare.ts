@@ -1,5 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { Share } from '@capacitor/share';
+import { Share, type ShareOptions } from '@capacitor/share';
 import {
   type FileShareOutcome,
   safeFileName,
@@ -17,45 +17,46 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-function cancelled(error: unknown): boolean {
-  return /cancel/i.test(String((error as Error)?.message ?? error));
+/** The sheet's title options, when there is a title. */
+const titled = (title: string | undefined) => (title ? { title, dialogTitle: title } : {});
+
+/**
+ * Opens the share sheet with what `prepare` builds, when the device can share at all. The
+ * plugin rejects with "Share canceled" when the user closes the sheet; any other failure
+ * (of the plugin or of `prepare`) means sharing is not possible here.
+ */
+async function throughSheet(
+  prepare: () => Promise<ShareOptions> | ShareOptions,
+): Promise<'shared' | 'cancelled' | 'unavailable'> {
+  try {
+    const { value } = await Share.canShare();
+    if (!value) return 'unavailable';
+    await Share.share(await prepare());
+    return 'shared';
+  } catch (error) {
+    return /cancel/i.test(String((error as Error)?.message ?? error)) ? 'cancelled' : 'unavailable';
+  }
 }
 
 /** The system share sheet through @capacitor/share. */
 export class CapacitorShare implements ShareAdapter {
-  async share(request: ShareRequest): Promise<ShareOutcome> {
-    try {
-      const { value } = await Share.canShare();
-      if (!value) return 'unavailable';
-      await Share.share({
-        url: request.url,
-        ...(request.title ? { title: request.title, dialogTitle: request.title } : {}),
-        ...(request.text ? { text: request.text } : {}),
-      });
-      return 'shared';
-    } catch (error) {
-      // the plugin rejects with "Share canceled" when the user closes the sheet
-      return cancelled(error) ? 'cancelled' : 'unavailable';
-    }
+  share(request: ShareRequest): Promise<ShareOutcome> {
+    return throughSheet(() => ({
+      url: request.url,
+      ...titled(request.title),
+      ...(request.text ? { text: request.text } : {}),
+    }));
   }
 
   /** Writes the file to the app's cache folder (@capacitor/filesystem), then shares it. */
-  async shareFile(request: ShareFileRequest): Promise<FileShareOutcome> {
-    try {
-      const { value } = await Share.canShare();
-      if (!value) return 'unavailable';
+  shareFile(request: ShareFileRequest): Promise<FileShareOutcome> {
+    return throughSheet(async () => {
       const { uri } = await Filesystem.writeFile({
         path: safeFileName(request.fileName),
         data: toBase64(request.bytes),
         directory: Directory.Cache,
       });
-      await Share.share({
-        files: [uri],
-        ...(request.title ? { title: request.title, dialogTitle: request.title } : {}),
-      });
-      return 'shared';
-    } catch (error) {
-      return cancelled(error) ? 'cancelled' : 'unavailable';
-    }
+      return { files: [uri], ...titled(request.title) };
+    });
   }
 }

@@ -63,26 +63,22 @@ export class CalismaOdalariViewModel extends ViewModel implements CalismaOdalari
     );
   }
 
+  /** The entered record first (offering a new reservation when it is alone), then the current one. */
   get cards(): readonly ReservationCardModel[] {
     const entered = this.entered;
     const current = this.currentReservation;
-    const currentCard = (record: JsonMap) => ({
-      record,
-      cancelEnabled: this.currentCancellable,
-      showMakeButton: false,
-    });
-    switch (this.body) {
-      case 'current':
-        return current ? [currentCard(current)] : [];
-      case 'entered':
-        return entered ? [{ record: entered, cancelEnabled: false, showMakeButton: true }] : [];
-      case 'both':
-        return entered && current
-          ? [{ record: entered, cancelEnabled: false, showMakeButton: false }, currentCard(current)]
-          : [];
-      default:
-        return [];
+    const cards: ReservationCardModel[] = [];
+    if (entered) {
+      cards.push({ record: entered, cancelEnabled: false, showMakeButton: current === undefined });
     }
+    if (current) {
+      cards.push({
+        record: current,
+        cancelEnabled: this.currentCancellable,
+        showMakeButton: false,
+      });
+    }
+    return cards;
   }
 
   get showQr(): CalismaOdalariState['showQr'] {

@@ -38,6 +38,14 @@ export interface ReservationDetailCardProps {
   onCancel: () => Promise<void>;
 }
 
+/** The card's values in reading order: label key, record field, and how many characters show. */
+const FIELDS: readonly (readonly [labelKey: string, field: string, length?: number])[] = [
+  ['_date', 'Tarih'],
+  ['_time', 'SaatGiris', 5],
+  ['_table', 'masaAdi'],
+  ['_chair', 'sandalyeAdi'],
+];
+
 /** One labelled value: the label in a rounded box, the value below it. */
 function Field({ label, value, labelBg }: { label: string; value: string; labelBg: string }) {
   const { width, isTablet } = useScreenSize();
@@ -119,26 +127,14 @@ export function ReservationDetailCard({
               columnGap: 1,
             }}
           >
-            <Field
-              label={getLanguageValue('_date')}
-              value={cardValue(record, 'Tarih')}
-              labelBg={labelBg}
-            />
-            <Field
-              label={getLanguageValue('_time')}
-              value={cardValue(record, 'SaatGiris', 5)}
-              labelBg={labelBg}
-            />
-            <Field
-              label={getLanguageValue('_table')}
-              value={cardValue(record, 'masaAdi')}
-              labelBg={labelBg}
-            />
-            <Field
-              label={getLanguageValue('_chair')}
-              value={cardValue(record, 'sandalyeAdi')}
-              labelBg={labelBg}
-            />
+            {FIELDS.map(([labelKey, field, length]) => (
+              <Field
+                key={field}
+                label={getLanguageValue(labelKey)}
+                value={cardValue(record, field, length)}
+                labelBg={labelBg}
+              />
+            ))}
           </Box>
           {withQr && (
             <Box sx={{ mx: 'auto', mt: 4, mb: 1, p: 1, bgcolor: '#FFFFFF', borderRadius: 2 }}>

@@ -99,14 +99,12 @@ export class ReservationViewModel extends ViewModel implements ReservationContra
 
   private onAddressChange(url: string): void {
     if (this.closed || this.isDisposed || stillInFlow(url, this.startUrl)) return;
-    this.stopTimer();
     this.close(undefined, ['warning', '_hatatekrardene']);
   }
 
   private async tick(): Promise<void> {
     this.secondsLeft -= MONITOR_MS / 1000;
     if (this.secondsLeft < 0) {
-      this.stopTimer();
       this.close(undefined, ['error', '_islemYapilmadi']);
       return;
     }
@@ -125,15 +123,16 @@ export class ReservationViewModel extends ViewModel implements ReservationContra
     if (this.closed || this.isDisposed) return;
     const outcome = pageOutcome(html);
     if (outcome === 'refused') {
-      this.stopTimer();
       this.close(undefined, ['warning', '_hatatekrardene']);
     } else if (outcome === 'reserved') {
-      this.stopTimer();
       if (this.close(true)) void this.services.api.sPagLog(RESERVE_LOG_EVENT);
     }
   }
 
-  /** Closes the screen once (true only after a reservation), with a message when given. */
+  /**
+   * Closes the screen once (true only after a reservation), with a message when given; the
+   * page is no longer read from then on.
+   */
   private close(result?: true, message?: [MessageType, string]): boolean {
     if (this.closed || this.isDisposed) return false;
     this.closed = true;

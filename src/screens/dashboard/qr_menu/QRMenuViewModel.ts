@@ -81,9 +81,13 @@ export class QRMenuViewModel extends ViewModel implements QRMenuContract {
 
   /** Stops the countdown: no timer, 20 seconds again. */
   disposeTimer(): void {
+    this.stopCountdown();
+    this.updateScreen(() => (this.remaining = QR_SECONDS));
+  }
+
+  private stopCountdown(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-    this.updateScreen(() => (this.remaining = QR_SECONDS));
   }
 
   private tick(): void {
@@ -91,8 +95,7 @@ export class QRMenuViewModel extends ViewModel implements QRMenuContract {
     log('QRMenuView ' + this.remaining);
     if (this.remaining > 0) return;
     // reaching 0 closes the preview once
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopCountdown();
     this.ending = true;
     if (this.mounted) this.closer?.();
     this.addTimer(() => {
