@@ -1,4 +1,5 @@
 import { Library } from './Library';
+import { SELECTION_ENTRY_FIELDS } from '../test/pickerTestData';
 
 describe('Library', () => {
   const entry = {
@@ -22,19 +23,7 @@ describe('Library', () => {
 
   it('writes exactly the eleven fields, in their order, with the chosen rows only', () => {
     const json = Library.fromJson(entry, [['1', 'Fen']]).toJson();
-    expect(Object.keys(json)).toEqual([
-      'ktpadi',
-      'ktpturu',
-      'isletimsistemi',
-      'ktpadresi',
-      'ktpadres',
-      'surum',
-      'pagimoarama',
-      'pagimogiris',
-      'vetis',
-      'ktpkodu',
-      'kutuphanebilgisi',
-    ]);
+    expect(Object.keys(json)).toEqual(SELECTION_ENTRY_FIELDS);
     expect(json).toMatchObject({
       ktpkodu: 'KTP001',
       pagimogiris: '1',

@@ -8,6 +8,12 @@ import { valueText } from '../utilities/valueText';
  */
 export type BranchRow = unknown[];
 
+/** The branch rows of a directory or selection entry (rows that are no lists are left out). */
+export function branchRowsOf(entry: JsonMap): BranchRow[] {
+  const rows = entry.kutuphanebilgisi;
+  return Array.isArray(rows) ? rows.filter((row): row is BranchRow => Array.isArray(row)) : [];
+}
+
 const TEXT_FIELDS = [
   'ktpadi',
   'ktpturu',
@@ -46,8 +52,7 @@ export class Library {
   static fromJson(entry: JsonMap, rows?: BranchRow[]): Library {
     const library = new Library();
     for (const name of TEXT_FIELDS) library[name as TextField] = valueText(entry[name]);
-    const source =
-      rows ?? (Array.isArray(entry.kutuphanebilgisi) ? (entry.kutuphanebilgisi as unknown[]) : []);
+    const source = rows ?? branchRowsOf(entry);
     library.kutuphanebilgisi = source.filter(Array.isArray).map((row) => [...(row as unknown[])]);
     return library;
   }

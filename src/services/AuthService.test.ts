@@ -28,9 +28,19 @@ beforeEach(async () => {
 afterEach(() => world.release());
 
 const errors = (...keys: string[]) => keys.map((key) => ['error', text(key)]);
+const passive = () => jsonReply(memberAnswer({ uyeDurumu: '0' }));
+const request = (over: Partial<Parameters<AuthService['checkValuesAndLogin']>[0]> = {}) => ({
+  isSSOLogin: false,
+  isValid: true,
+  baseUrl: LIBRARY_URL,
+  libraryName: 'Merkez Halk Kütüphanesi',
+  selectedLibrary: KTP001,
+  memberCode: '1001',
+  password: 'demo1001',
+  ...over,
+});
 
 describe('fetchUyeBilgiAndKtpAyar', () => {
-  const passive = () => jsonReply(memberAnswer({ uyeDurumu: '0' }));
   const broken = () => jsonReply({ messages: [{ code: '0' }], response: { data: [] } }, 500);
 
   it.each<[string, Record<string, Reply>, string[]]>([
@@ -78,17 +88,6 @@ describe('fetchUyeBilgiAndKtpAyar', () => {
 });
 
 describe('checkValuesAndLogin', () => {
-  const request = (over: Partial<Parameters<AuthService['checkValuesAndLogin']>[0]> = {}) => ({
-    isSSOLogin: false,
-    isValid: true,
-    baseUrl: LIBRARY_URL,
-    libraryName: 'Merkez Halk Kütüphanesi',
-    selectedLibrary: KTP001,
-    memberCode: '1001',
-    password: 'demo1001',
-    ...over,
-  });
-
   // the loading dialog belongs to the caller (the sign-in screen's tests check it closes)
   async function signIn(over: Parameters<typeof request>[0] = {}) {
     return auth().checkValuesAndLogin(request(over));
@@ -231,17 +230,6 @@ describe('checkValuesAndLogin', () => {
 });
 
 describe('the member fields change as one unit', () => {
-  const request = (over: Partial<Parameters<AuthService['checkValuesAndLogin']>[0]> = {}) => ({
-    isSSOLogin: false,
-    isValid: true,
-    baseUrl: LIBRARY_URL,
-    libraryName: 'Merkez Halk Kütüphanesi',
-    selectedLibrary: KTP001,
-    memberCode: '1001',
-    password: 'demo1001',
-    ...over,
-  });
-  const passive = () => jsonReply(memberAnswer({ uyeDurumu: '0' }));
   const notFound = () => jsonReply(memberAnswer({ uyeDurumu: '1' }, '401', 'R9'));
 
   it('a password sign-in sets all of them', async () => {

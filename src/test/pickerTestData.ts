@@ -1,5 +1,20 @@
 import type { LibraryEntry } from '../utilities/UserRecords';
 
+/** The eleven fields of a selection entry, in the order it is written. */
+export const SELECTION_ENTRY_FIELDS = [
+  'ktpadi',
+  'ktpturu',
+  'isletimsistemi',
+  'ktpadresi',
+  'ktpadres',
+  'surum',
+  'pagimoarama',
+  'pagimogiris',
+  'vetis',
+  'ktpkodu',
+  'kutuphanebilgisi',
+];
+
 type Row = [string, string, string, string, ...string[]];
 
 /** A directory entry as the directory load leaves it: the whole-library row first. */

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { createTestServices } from './testServices';
 import { setLogSink } from '../utilities/log';
 import { LoginType, type SignedInMember, type UserRecords } from '../utilities/UserRecords';
@@ -102,6 +102,24 @@ export async function freshServices(initialPrefs: Record<string, string> = {}) {
   const services = await createTestServices({}, { prefs: initialPrefs });
   const { prefs, store, session, api } = services;
   return { services, prefs, store, session, api, cache: services.searchSettingsCache };
+}
+
+/** What `setUpRequestTests` hands each test: fresh services and the diagnostic lines written. */
+export type RequestTestState = Awaited<ReturnType<typeof freshServices>> & { lines: string[] };
+
+/**
+ * The set-up of a request test file: before each test, fresh services and a fresh capture of
+ * the diagnostic lines, handed to `take`; after each, real timers and the real fetch again.
+ */
+export function setUpRequestTests(take: (state: RequestTestState) => void): void {
+  beforeEach(async () => {
+    const services = await freshServices();
+    take({ ...services, lines: captureLog() });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
 }
 
 /** The library `signInTestMember` signs in to. */

@@ -16,7 +16,7 @@ export class AramaAyarCacheManager {
 
   /** Tests: a fresh, empty cache installed as the instance. */
   static resetForTest(): AramaAyarCacheManager {
-    return AramaAyarCacheManager.slot.install(new AramaAyarCacheManager());
+    return AramaAyarCacheManager.slot.reset();
   }
 
   private readonly cache = { aramaAyarlari: new Map<string, JsonMap>() };

@@ -2,6 +2,7 @@ import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { config } from '../config';
+import { BASE64_TEXT, base64Bytes } from './base64';
 import { singleton } from './singleton';
 
 const encoder = new TextEncoder();
@@ -15,18 +16,13 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
-const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
-
 /** Strict Base64 decoding (the URL-safe letters "-" and "_" are accepted too); raises on anything else. */
 function fromBase64(text: string): Uint8Array {
   const standard = text.replace(/-/g, '+').replace(/_/g, '/');
-  if (standard.length % 4 !== 0 || !BASE64.test(standard)) {
+  if (standard.length % 4 !== 0 || !BASE64_TEXT.test(standard)) {
     throw new Error('Invalid Base64 text');
   }
-  const binary = atob(standard);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  return base64Bytes(standard);
 }
 
 function settingBytes(value: string, length: number, name: string): Uint8Array {

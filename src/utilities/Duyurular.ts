@@ -1,3 +1,4 @@
+import { isJsonMap } from '../services/api/envelopes';
 import type { JsonMap } from './UserRecords';
 
 /** The message channels, in the order of the messages page's segments (announcements last). */
@@ -11,9 +12,14 @@ export enum MessageSegment {
 /** The channel (`fieldData` → `gonderiTuruAna`) of a message entry. */
 function channelOf(entry: JsonMap): unknown {
   const data = entry.fieldData;
-  return typeof data === 'object' && data !== null && !Array.isArray(data)
-    ? (data as JsonMap).gonderiTuruAna
-    : undefined;
+  return isJsonMap(data) ? data.gonderiTuruAna : undefined;
+}
+
+/** The list of a segment; the announcements segment uses the e-mail list. */
+function listKey(segment: MessageSegment): 'sms' | 'email' | 'other' {
+  if (segment === MessageSegment.sms) return 'sms';
+  if (segment === MessageSegment.other) return 'other';
+  return 'email';
 }
 
 /**
@@ -43,23 +49,13 @@ export class Duyurular {
 
   /** The list a segment shows; the announcements segment tests the e-mail list for emptiness. */
   listOf(segment: MessageSegment): readonly JsonMap[] {
-    switch (segment) {
-      case MessageSegment.sms:
-        return this.sms;
-      case MessageSegment.other:
-        return this.other;
-      default:
-        return this.email;
-    }
+    return this[listKey(segment)];
   }
 
   /** Removes the entry at `index` of a segment's list (nothing for an index out of range). */
   removeAt(segment: MessageSegment, index: number): void {
-    const list = [...this.listOf(segment)];
-    if (index < 0 || index >= list.length) return;
-    list.splice(index, 1);
-    if (segment === MessageSegment.sms) this.sms = list;
-    else if (segment === MessageSegment.other) this.other = list;
-    else this.email = list;
+    const key = listKey(segment);
+    if (index < 0 || index >= this[key].length) return;
+    this[key] = this[key].filter((_, i) => i !== index);
   }
 }

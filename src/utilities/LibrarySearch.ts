@@ -52,7 +52,7 @@ export class LibrarySearch {
   }
 
   static resetForTest(): LibrarySearch {
-    return LibrarySearch.slot.install(new LibrarySearch());
+    return LibrarySearch.slot.reset();
   }
 
   /** The sign-in choice: no entry or one. */

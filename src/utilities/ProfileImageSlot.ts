@@ -1,3 +1,4 @@
+import { base64Bytes } from './base64';
 import { MultiTypeValueNotifier } from './MultiTypeValueNotifier';
 import { singleton } from './singleton';
 
@@ -19,10 +20,7 @@ export const PLACEHOLDER_PICTURE_BASE64 =
 
 /** The placeholder picture as a PNG. */
 export function placeholderPicture(): Blob {
-  const text = atob(PLACEHOLDER_PICTURE_BASE64);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return new Blob([bytes], { type: 'image/png' });
+  return new Blob([base64Bytes(PLACEHOLDER_PICTURE_BASE64)], { type: 'image/png' });
 }
 
 /**

@@ -1,3 +1,5 @@
+import { BASE64_TEXT, base64Bytes } from './base64';
+
 /** Rules of the member's profile picture file and of the library's picture of the member. */
 
 /** Bytes in a MiB. */
@@ -65,11 +67,8 @@ export function sniffImageType(bytes: Uint8Array): string | undefined {
 export function decodePictureBase64(text: string): Uint8Array {
   if (text.length > MAX_LIBRARY_PICTURE_CHARS) throw new RangeError('picture text too long');
   const compact = text.replace(/\s+/g, '');
-  if (!/^[A-Za-z0-9+/]*={0,2}$/.test(compact) || compact.length % 4 === 1) {
+  if (!BASE64_TEXT.test(compact) || compact.length % 4 === 1) {
     throw new SyntaxError('not Base64');
   }
-  const binary = atob(compact);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
+  return base64Bytes(compact);
 }

@@ -91,9 +91,7 @@ export function LibraryPickerSheet({
         onPointerDown,
         onPointerMove,
         onPointerUp,
-        children: (
-          <BottomSheetDivider color={theme.palette.mode === 'dark' ? grey[600] : grey[400]} />
-        ),
+        children: <BottomSheetDivider color={dark ? grey[600] : grey[400]} />,
       }}
     >
       {children(close)}

@@ -7,7 +7,8 @@ import type { LibraryEntry } from '../../utilities/UserRecords';
 import { AppExpansionTile } from '../../widgets/AppExpansionTile';
 import type { ModalViewModel } from './ModalViewModel';
 import { valueText } from '../../utilities/valueText';
-import { branchName, rowsOf } from './pickerSelection';
+import { branchRowsOf } from '../../models/Library';
+import { branchName } from './pickerSelection';
 
 function BranchBox({
   vm,
@@ -20,7 +21,7 @@ function BranchBox({
   index: number;
   whole: boolean;
 }) {
-  const row = rowsOf(entry)[index] ?? [];
+  const row = branchRowsOf(entry)[index] ?? [];
   const name = branchName(row);
   return (
     <FormControlLabel
@@ -58,7 +59,7 @@ export function ModalMultiList({ vm, entries }: { vm: ModalViewModel; entries: L
   return (
     <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
       {entries.map((entry, position) => {
-        const rows = rowsOf(entry);
+        const rows = branchRowsOf(entry);
         const key = keys[position] ?? String(position);
         return (
           <li key={key}>

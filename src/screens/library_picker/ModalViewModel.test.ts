@@ -10,7 +10,7 @@ import { SnackBarType } from '../../widgets/AppSnackBar';
 import type { TestServices } from '../../test/testServices';
 import { CheckBoxType } from './CheckBoxType';
 import { ModalViewModel, type PickerServices, type TextController } from './ModalViewModel';
-import { entry, sampleDirectory } from '../../test/pickerTestData';
+import { entry, sampleDirectory, SELECTION_ENTRY_FIELDS } from '../../test/pickerTestData';
 
 let testServices: TestServices;
 let store: SharedPrefsStorageService;
@@ -106,19 +106,7 @@ describe('multi mode: ticking branches', () => {
     await vm.multiCheck(ankara, 2);
     const list = session.selectedLibrarySearchList;
     expect(list).toHaveLength(1);
-    expect(Object.keys(list[0]!)).toEqual([
-      'ktpadi',
-      'ktpturu',
-      'isletimsistemi',
-      'ktpadresi',
-      'ktpadres',
-      'surum',
-      'pagimoarama',
-      'pagimogiris',
-      'vetis',
-      'ktpkodu',
-      'kutuphanebilgisi',
-    ]);
+    expect(Object.keys(list[0]!)).toEqual(SELECTION_ENTRY_FIELDS);
     expect(list[0]!.kutuphanebilgisi).toEqual([
       ['1', 'Kızılay Binası', 'Yetişkin bölümü', '39.9208,32.8541'],
       ['2', 'Çankaya Şubesi', 'Çalışma odaları', '39.8880,32.8615'],

@@ -7,7 +7,7 @@ import {
   type PickerServices,
   type TextController,
 } from './pickerServices';
-import { rowsOf } from './pickerSelection';
+import { branchRowsOf } from '../../models/Library';
 
 // Lower case with both the Turkish rules (I → ı, İ → i) and the general ones (I → i; the
 // dot that İ leaves behind removed), so "izmir", "İZMİR" and "IZMIR" all find "İzmir" and
@@ -34,7 +34,7 @@ export function filterDirectory(directory: readonly LibraryEntry[], text: string
   if (text.length < MIN_FILTER_LENGTH) return [...directory];
   const needles = lowerForms(text.trim());
   return directory.filter((entry) => {
-    const first = rowsOf(entry)[0];
+    const first = branchRowsOf(entry)[0];
     return [first?.[1], first?.[2], entry.ktpadi, entry.ktpadresi].some((field) =>
       containsAnyCase(field, needles),
     );

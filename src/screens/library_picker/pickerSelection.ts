@@ -1,15 +1,9 @@
-import { Library, type BranchRow } from '../../models/Library';
+import { branchRowsOf, Library, type BranchRow } from '../../models/Library';
 import { SharedPreferencesKeys } from '../../services/SharedPreferencesKeys';
 import { PrefType } from '../../services/SharedPrefsStorageService';
 import type { LibraryEntry } from '../../utilities/UserRecords';
 import { valueText } from '../../utilities/valueText';
 import { MAX_SELECTED_BRANCHES, type PickerScreen, type PickerServices } from './pickerServices';
-
-/** The branch rows of an entry (rows that are no lists are left out). */
-export function rowsOf(entry: LibraryEntry): BranchRow[] {
-  const rows = entry.kutuphanebilgisi;
-  return Array.isArray(rows) ? rows.filter((row): row is BranchRow => Array.isArray(row)) : [];
-}
 
 /** The name of a branch row (position 1). */
 export function branchName(row: BranchRow | undefined): string {
@@ -47,7 +41,7 @@ export function addBranch(
   const index = selection.findIndex((selected) => sameLibrary(selected, entry));
   const existing = index >= 0 ? selection[index] : undefined;
   if (!existing) return [...selection, Library.fromJson(entry, [row]).toJson()];
-  const rows = rowsOf(existing);
+  const rows = branchRowsOf(existing);
   if (rows.some((held) => sameRow(held, row))) return [...selection];
   const next = [...selection];
   next[index] = { ...existing, kutuphanebilgisi: [...rows, [...row]] };
@@ -69,7 +63,7 @@ export function removeBranch(
       next.push(selected);
       continue;
     }
-    const rows = rowsOf(selected).filter((row) => branchName(row) !== name);
+    const rows = branchRowsOf(selected).filter((row) => branchName(row) !== name);
     if (rows.length > 0) next.push({ ...selected, kutuphanebilgisi: rows });
   }
   return next;
@@ -79,7 +73,7 @@ export function removeBranch(
 export function libraryTitle(entry: LibraryEntry): string {
   const name = valueText(entry.ktpadi);
   if (name !== '') return name;
-  const first = branchName(rowsOf(entry)[0]);
+  const first = branchName(branchRowsOf(entry)[0]);
   return first !== '' ? first : '---';
 }
 
@@ -108,7 +102,7 @@ export class PickerSelection {
 
   /** A library's group starts expanded when one of its branches is selected. */
   startsExpanded(entry: LibraryEntry): boolean {
-    return rowsOf(entry).some((row) => this.isBranchSelected(row));
+    return branchRowsOf(entry).some((row) => this.isBranchSelected(row));
   }
 
   isSingleSelected(entry: LibraryEntry): boolean {
@@ -117,7 +111,7 @@ export class PickerSelection {
 
   /** Ticks or unticks a branch (at most ten), then stores the selection. */
   async multiCheck(entry: LibraryEntry, branchIndex: number): Promise<void> {
-    const row = rowsOf(entry)[branchIndex];
+    const row = branchRowsOf(entry)[branchIndex];
     if (!row) return;
     const { session } = this.services;
     const name = branchName(row);
@@ -140,7 +134,7 @@ export class PickerSelection {
 
   /** Adds a branch to the selection (tiles of the last search stay). */
   ekle(entry: LibraryEntry, branchIndex: number): void {
-    const row = rowsOf(entry)[branchIndex];
+    const row = branchRowsOf(entry)[branchIndex];
     if (!row) return;
     const { session } = this.services;
     session.selectedLibrarySearchList = addBranch(session.selectedLibrarySearchList, entry, row);
@@ -148,7 +142,7 @@ export class PickerSelection {
 
   /** Removes a branch; the catalog tab drops its tiles and shows the logo again. */
   cikar(entry: LibraryEntry, branchIndex: number): void {
-    const row = rowsOf(entry)[branchIndex];
+    const row = branchRowsOf(entry)[branchIndex];
     if (!row) return;
     const { session } = this.services;
     session.selectedLibrarySearchList = removeBranch(

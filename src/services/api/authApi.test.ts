@@ -1,11 +1,10 @@
 import type { ApiService } from '../ApiService';
 import type { UserRecords } from '../../utilities/UserRecords';
 import {
-  captureLog,
-  freshServices,
   jsonReply,
   recordAnswer,
   signInMember,
+  setUpRequestTests,
   stubFetch,
   textReply,
   type FetchReply,
@@ -23,16 +22,10 @@ const DEVICE = [
   ['dAramaPagVersiyon', '4.3.1'],
 ];
 
-beforeEach(async () => {
-  ({ api, session } = await freshServices());
+setUpRequestTests((fresh) => {
+  ({ api, session, lines } = fresh);
   session.deviceBrand = 'Samsung';
   session.deviceInfo = { platform: 'Android', version: '4.3.1' };
-  lines = captureLog();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 const member = {

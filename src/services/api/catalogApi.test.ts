@@ -9,10 +9,9 @@ import {
   singleCopyOf,
 } from './catalogApi';
 import {
-  captureLog,
-  freshServices,
   jsonReply,
   signInMember,
+  setUpRequestTests,
   stubFetch,
   textReply,
 } from '../../test/testFetch';
@@ -40,16 +39,10 @@ function leftoverGuest() {
   session.signInLibraryUrl = HOME;
 }
 
-beforeEach(async () => {
-  ({ api, session } = await freshServices());
-  lines = captureLog();
+setUpRequestTests((fresh) => {
+  ({ api, session, lines } = fresh);
   session.deviceBrand = 'samsung';
   session.deviceInfo = { platform: 'Android', version: '4.3.1' };
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 const header = (status: unknown, numFound?: unknown, docs: unknown[] = []) => ({

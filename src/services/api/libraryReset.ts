@@ -1,3 +1,4 @@
+import { branchRowsOf } from '../../models/Library';
 import { log } from '../../utilities/log';
 import type { LibraryEntry, UserRecords } from '../../utilities/UserRecords';
 import { PrefType, type SharedPrefsStorageService } from '../SharedPrefsStorageService';
@@ -19,11 +20,6 @@ function sameLibrary(
 export interface LibraryResetContext {
   readonly session: UserRecords;
   readonly store: SharedPrefsStorageService;
-}
-
-function rowsOf(entry: LibraryEntry): unknown[][] {
-  const rows = entry.kutuphanebilgisi;
-  return Array.isArray(rows) ? rows.filter(Array.isArray) : [];
 }
 
 /**
@@ -49,9 +45,9 @@ export async function _resetSearchLibraries(
     if (!isJsonMap(entry)) continue;
     const fresh = sameLibrary(directory, entry);
     if (!fresh) continue;
-    const freshRows = rowsOf(fresh);
+    const freshRows = branchRowsOf(fresh);
     const collected: unknown[][] = [];
-    for (const row of rowsOf(entry)) {
+    for (const row of branchRowsOf(entry)) {
       const match = freshRows.find((candidate) => candidate[0] === row[0]);
       if (!match) continue;
       collected.push(match);

@@ -1,11 +1,10 @@
 import { PagErrorModel } from '../../models/PagErrorModel';
 import type { ApiService } from '../ApiService';
 import {
-  captureLog,
-  freshServices,
   signInTestMember,
   TEST_MEMBER_DEVICE_FIELDS,
   jsonReply,
+  setUpRequestTests,
   stubFetch,
   textReply,
 } from '../../test/testFetch';
@@ -16,15 +15,9 @@ let api: ApiService;
 let session: UserRecords;
 let lines: string[];
 
-beforeEach(async () => {
-  ({ api, session } = await freshServices());
-  lines = captureLog();
+setUpRequestTests((fresh) => {
+  ({ api, session, lines } = fresh);
   signInTestMember(session);
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
 });
 
 const DEVICE = TEST_MEMBER_DEVICE_FIELDS;

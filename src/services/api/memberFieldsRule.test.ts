@@ -2,11 +2,10 @@ import type { ApiService } from '../ApiService';
 import type { UserRecords } from '../../utilities/UserRecords';
 import { credentialFields, OTHER_LIBRARY_MESSAGE, postLibrary } from './ApiContext';
 import {
-  captureLog,
-  freshServices,
   jsonReply,
   recordAnswer,
   signInMember,
+  setUpRequestTests,
   stubFetch,
 } from '../../test/testFetch';
 
@@ -18,12 +17,7 @@ let api: ApiService;
 let session: UserRecords;
 let lines: string[];
 
-beforeEach(async () => {
-  ({ api, session } = await freshServices());
-  lines = captureLog();
-});
-
-afterEach(() => vi.unstubAllGlobals());
+setUpRequestTests((fresh) => ({ api, session, lines } = fresh));
 
 /** Every member request there is, sent to `url` with the given member code and password. */
 const memberRequests: Array<[string, (url: string) => Promise<unknown>]> = [

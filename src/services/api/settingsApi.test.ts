@@ -1,11 +1,10 @@
 import type { ApiService } from '../ApiService';
 import type { UserRecords } from '../../utilities/UserRecords';
 import {
-  captureLog,
   docsAnswer,
-  freshServices,
   jsonReply,
   recordAnswer,
+  setUpRequestTests,
   stubFetch,
   textReply,
 } from '../../test/testFetch';
@@ -14,15 +13,7 @@ let api: ApiService;
 let session: UserRecords;
 let lines: string[];
 
-beforeEach(async () => {
-  ({ api, session } = await freshServices());
-  lines = captureLog();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+setUpRequestTests((fresh) => ({ api, session, lines } = fresh));
 
 describe('sKtpGenelAyarlariAl', () => {
   const kept = { gWebOdaKiralamaVY: '1', eski: true };

@@ -105,7 +105,7 @@ export class ContractDialog {
   }
 
   static resetForTest(): ContractDialog {
-    return ContractDialog.slot.install(new ContractDialog());
+    return ContractDialog.slot.reset();
   }
 
   /** The prepared contract text. */
