@@ -107,6 +107,32 @@ describe('the production build', () => {
     expect(withLeaflet.some((file) => /MapView-[^/]*\.js$/.test(file))).toBe(true);
   });
 
+  it('installs the app shell and leaves out what is rare or works only online', () => {
+    const worker = readFileSync(path.join(result.outDir, 'sw.js'), 'utf8');
+    // the precache list, minified or not
+    const installed = [...worker.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((m) => m[1]!);
+    const has = (name: RegExp) => installed.some((url) => name.test(url));
+    for (const shell of [
+      /^index\.html$/,
+      /^assets\/index-[\w-]+\.js$/,
+      /^assets\/LoginView-[\w-]+\.js$/,
+      /^assets\/BookSearchResultView-[\w-]+\.js$/,
+      /^assets\/pt-sans-narrow-latin-400-normal-[\w-]+\.woff2$/,
+    ])
+      expect(has(shell), String(shell)).toBe(true);
+    for (const left of [
+      /\.wasm$/,
+      /cyrillic/,
+      /^assets\/(tr|en|ar)-[\w-]+\.js$/,
+      /^assets\/LazyLottie-[\w-]+\.js$/,
+      /^assets\/MapView-[\w-]+\.(js|css)$/,
+      /^assets\/FilesCarousel-[\w-]+\.js$/,
+      /^assets\/ShowCaseTour-[\w-]+\.js$/,
+      /^assets\/nativeAdapters-[\w-]+\.js$/,
+    ])
+      expect(has(left), String(left)).toBe(false);
+  });
+
   it('warns that the built-in demo cipher key is in use', () => {
     expect(result.output).toContain(demoCipherWarning('production', {})!.split('\n')[0]);
   });
