@@ -6,8 +6,8 @@ import { useScreenSize } from '../../../../../utilities/extensions/useScreenSize
 import type { BookSearchResultContract } from '../resultContract';
 import { LastRow } from './LastRow';
 import { resultGeometry } from './resultGeometry';
-import { ResultTile } from './ResultTiles';
-import { tile, tileColours, tileStyles } from './resultTileStyles';
+import { ResultRow } from './ResultRow';
+import { rowProperties, tile, tileColours, tileStyles } from './resultTileStyles';
 import { scrollToTopLinear } from './scrollToTop';
 import { useElementWidth } from './useElementWidth';
 import { useEndReached } from './useEndReached';
@@ -33,7 +33,7 @@ export function ResultList({ vm, onOpen }: ResultListProps) {
   const width = useElementWidth(scrollRef);
   const { isTablet, width: screenWidth } = useScreenSize();
   const geometry = resultGeometry(vm.layout, width, isTablet);
-  const { columns, padding, gap, tileHeight, rowHeight } = geometry;
+  const { columns, padding, rowHeight } = geometry;
   const records = vm.records;
   const rowCount = Math.ceil(records.length / columns);
 
@@ -72,51 +72,31 @@ export function ResultList({ vm, onOpen }: ResultListProps) {
   }, [signal]);
 
   return (
-    <div ref={scrollRef} className={tile.scroller}>
+    <div
+      ref={scrollRef}
+      className={virtualizer.isScrolling ? `${tile.scroller} ${tile.scrolling}` : tile.scroller}
+    >
       {tileRules}
       <div
         role="list"
         aria-label={vm.model.libraryName}
-        style={{ position: 'relative', height: virtualizer.getTotalSize(), ...colours }}
+        className={tile.rows}
+        style={{ height: virtualizer.getTotalSize(), ...colours, ...rowProperties(geometry) }}
       >
         {virtualizer.getVirtualItems().map((row) => {
           const first = row.index * columns;
-          const tiles = records.slice(first, first + columns);
           return (
-            <div
+            <ResultRow
               key={row.key}
-              className={tile.row}
-              style={{
-                top: 0,
-                left: padding,
-                right: padding,
-                height: tileHeight,
-                transform: `translateY(${row.start}px)`,
-                display: 'grid',
-                gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-                gridTemplateRows: `${tileHeight}px`,
-                columnGap: gap,
-              }}
-            >
-              {tiles.map((record, i) => (
-                <div
-                  key={first + i}
-                  role="listitem"
-                  aria-setsize={vm.found || records.length}
-                  aria-posinset={first + i + 1}
-                  style={{ minWidth: 0, height: tileHeight }}
-                >
-                  <ResultTile
-                    record={record}
-                    index={first + i}
-                    baseUrl={vm.model.baseUrl}
-                    layout={vm.layout}
-                    twoLineTitle={screenWidth >= 340}
-                    onOpen={onOpen}
-                  />
-                </div>
-              ))}
-            </div>
+              tiles={records.slice(first, first + columns)}
+              first={first}
+              start={row.start}
+              setSize={vm.found || records.length}
+              baseUrl={vm.model.baseUrl}
+              layout={vm.layout}
+              twoLineTitle={screenWidth >= 340}
+              onOpen={onOpen}
+            />
           );
         })}
       </div>

@@ -1,5 +1,6 @@
 import type { Interpolation, Theme } from '@mui/material/styles';
 import placeholder from '../../../../../assets/svg/bos.svg';
+import type { ResultGeometry } from './resultGeometry';
 
 /**
  * The result tiles' look as static rules, written once for the list (no style per tile): a
@@ -8,7 +9,10 @@ import placeholder from '../../../../../assets/svg/bos.svg';
  */
 export const tile = {
   scroller: 'pagimo-results-scroller',
+  scrolling: 'pagimo-results-scrolling',
+  rows: 'pagimo-results-rows',
   row: 'pagimo-results-row',
+  item: 'pagimo-results-item',
   card: 'pagimo-tile',
   list: 'pagimo-tile-list',
   grid: 'pagimo-tile-grid',
@@ -73,6 +77,16 @@ export function tileColours(theme: Theme): Record<string, string> {
   };
 }
 
+/** A layout's sizes for the rows, as custom properties of the list (rows write none of their own). */
+export function rowProperties(geometry: ResultGeometry): Record<string, string> {
+  return {
+    '--pagimo-row-columns': String(geometry.columns),
+    '--pagimo-row-height': `${geometry.tileHeight}px`,
+    '--pagimo-row-padding': `${geometry.padding}px`,
+    '--pagimo-row-gap': `${geometry.gap}px`,
+  };
+}
+
 const clamp = (lines: number) => ({
   display: '-webkit-box',
   WebkitLineClamp: lines,
@@ -87,7 +101,20 @@ export const tileStyles: Interpolation<Theme> = {
   [c(tile.scroller)]: { flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' },
   // a row's size is its own: laying out a new row touches no other (no paint containment,
   // which would cut the tiles' shadows)
-  [c(tile.row)]: { position: 'absolute', top: 0, contain: 'size layout style' },
+  [c(tile.rows)]: { position: 'relative' },
+  [c(tile.row)]: {
+    position: 'absolute',
+    top: 0,
+    left: 'var(--pagimo-row-padding)',
+    right: 'var(--pagimo-row-padding)',
+    height: 'var(--pagimo-row-height)',
+    display: 'grid',
+    gridTemplateColumns: 'repeat(var(--pagimo-row-columns), minmax(0, 1fr))',
+    gridTemplateRows: 'var(--pagimo-row-height)',
+    columnGap: 'var(--pagimo-row-gap)',
+    contain: 'size layout style',
+  },
+  [c(tile.item)]: { minWidth: 0, height: 'var(--pagimo-row-height)' },
   [c(tile.card)]: {
     position: 'relative',
     boxSizing: 'border-box',
@@ -203,6 +230,9 @@ export const tileStyles: Interpolation<Theme> = {
     borderRightColor: 'transparent',
     animation: 'pagimo-tile-turn 1.4s linear infinite',
   },
+  // while the list moves the covers still loading show no ring: dozens of rings starting and
+  // stopping as tiles pass by would cost more than the scrolling itself
+  [`${c(tile.scrolling)} ${c(tile.loading)}`]: { display: 'none' },
   [c(tile.placeholder)]: {
     display: 'block',
     aspectRatio: '2 / 3',
