@@ -4,7 +4,6 @@ import { useServices } from '../../../../app/useServices';
 import type { BookSearchResultModel } from '../../../../models/BookSearchResultModel';
 import { getLanguageValue } from '../../../../l10n/getLanguageValue';
 import { useViewModel } from '../../../../utilities/ViewModel';
-import { BaseAppBar } from '../../../../widgets/BaseAppBar';
 import { EmptyWidget } from '../../../../widgets/EmptyWidget';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';
 import { BookSearchResultViewModel } from './BookSearchResultViewModel';
@@ -12,7 +11,7 @@ import { flyBack, flyToDetails } from './heroFlight';
 import { FilterSheet } from './parts/FilterSheet';
 import { FilterSheetFrame } from './parts/FilterSheetFrame';
 import { LastRow } from './parts/LastRow';
-import { ResultActions } from './parts/ResultActions';
+import { ResultBar } from './parts/ResultBar';
 import { ResultList } from './parts/ResultList';
 import type { BookSearchResultContract } from './resultContract';
 
@@ -48,7 +47,7 @@ export function BookSearchResultScreen({ vm }: { vm: BookSearchResultContract })
     [vm],
   );
 
-  const displayFilterView = () => {
+  const displayFilterView = useCallback(() => {
     vm.getFacetFilterValues();
     void ui.showBottomSheet<void>(
       (close) => (
@@ -58,7 +57,7 @@ export function BookSearchResultScreen({ vm }: { vm: BookSearchResultContract })
       ),
       { label: 'filter', barrierDismissible: true },
     );
-  };
+  }, [vm, ui]);
 
   let body;
   if (vm.status === 'searching') body = <LoadingWidget />;
@@ -72,10 +71,12 @@ export function BookSearchResultScreen({ vm }: { vm: BookSearchResultContract })
       ref={homeRef}
       sx={{ flex: 1, minHeight: 0, height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <BaseAppBar
+      <ResultBar
+        vm={vm}
         title={vm.model.libraryName}
-        showBack
-        actions={vm.isLoading ? null : <ResultActions vm={vm} onFilter={displayFilterView} />}
+        isLoading={vm.isLoading}
+        layout={vm.layout}
+        onFilter={displayFilterView}
       />
       <Box
         component="main"

@@ -9,7 +9,8 @@ import type { LastRow as LastRowKind } from '../resultContract';
 
 /**
  * The row after the records: the error with a retry, a progress indicator, or "no more".
- * Drawn again only when it changes (not on every scroll of the list).
+ * Drawn again only when it changes (not on every scroll of the list), and not drawn at all
+ * while out of view.
  */
 export const LastRow = memo(function LastRow({
   kind,
@@ -34,6 +35,9 @@ export const LastRow = memo(function LastRow({
         textAlign: 'center',
         fontSize: 14,
         color: 'text.secondary',
+        // out of view (below a long list) its progress ring is not animated
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 72px',
       }}
     >
       {kind === 'progress' && (
