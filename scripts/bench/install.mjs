@@ -11,7 +11,10 @@ async function oneRun(browser, url) {
   const context = await phoneContext(browser, { serviceWorkers: 'allow' });
   const sizes = { page: 0, worker: 0, workerEntries: 0, encodings: new Set() };
   const pending = new Set();
-  context.on('request', (r) => pending.add(r));
+  // an event stream (the push channel) stays open by design: it never makes the network busy
+  context.on('request', (r) => {
+    if (r.resourceType() !== 'eventsource') pending.add(r);
+  });
   context.on('requestfailed', (r) => pending.delete(r));
   context.on('requestfinished', async (request) => {
     try {

@@ -2,6 +2,7 @@ import createCache, { type EmotionCache } from '@emotion/cache';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { ExternalStore, useExternalStore } from '../utilities/ExternalStore';
 import { errorText, log } from '../utilities/log';
+import { webkitPrefixer } from './webkitPrefixer';
 
 export type LayoutDirection = 'ltr' | 'rtl';
 
@@ -11,7 +12,10 @@ export interface DirectionStyles {
   cache: EmotionCache;
 }
 
-const ltr: DirectionStyles = { direction: 'ltr', cache: createCache({ key: 'css' }) };
+const ltr: DirectionStyles = {
+  direction: 'ltr',
+  cache: createCache({ key: 'css', stylisPlugins: [webkitPrefixer] }),
+};
 let rtl: DirectionStyles | undefined;
 let loadingRtl: Promise<void> | undefined;
 const loaded = new ExternalStore<DirectionStyles | undefined>(() => rtl);

@@ -1,6 +1,6 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { webkitPrefixer } from './webkitPrefixer';
 
 /**
  * The style cache of right-to-left layouts: every rule is mirrored (left and right swapped in
@@ -8,5 +8,5 @@ import rtlPlugin from 'stylis-plugin-rtl';
  * language is chosen, so that left-to-right start-ups do not carry it.
  */
 export function createRtlCache(): EmotionCache {
-  return createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
+  return createCache({ key: 'rtl', stylisPlugins: [webkitPrefixer, rtlPlugin] });
 }
