@@ -15,6 +15,14 @@ import { useEndReached } from './useEndReached';
 /** Reaching the end allows for sub-pixel scroll positions. */
 const END_TOLERANCE_PX = 2;
 
+/**
+ * Rows drawn beyond the visible part: about four tiles' worth. Each row more costs its tiles
+ * on every new page (the rows below the old end appear at once), so grids take fewer rows.
+ */
+export function overscanRows(columns: number): number {
+  return Math.max(2, Math.ceil(4 / columns));
+}
+
 export interface ResultListProps {
   vm: BookSearchResultContract;
   onOpen: (index: number, cover: HTMLElement | null) => void;
@@ -41,7 +49,7 @@ export function ResultList({ vm, onOpen }: ResultListProps) {
     count: rowCount,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => rowHeight,
-    overscan: 4,
+    overscan: overscanRows(columns),
     paddingStart: padding,
     initialRect: { width: 0, height: 800 },
   });
