@@ -2,14 +2,8 @@ import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import { tabList } from './helpers/dashboardTabs';
 import { resetSim } from './helpers/simRequests';
-import { openSettingsTab, tile } from './helpers/settingsTab';
-import {
-  chooseLibrary,
-  KTP001_MEMBER,
-  openSignIn,
-  signInScreen,
-  submitSignIn,
-} from './helpers/signIn';
+import { signOutFromSettings } from './helpers/settingsTab';
+import { chooseLibrary, KTP001_MEMBER, openSignIn, submitSignIn } from './helpers/signIn';
 import { markTourSeen, storedKey } from './helpers/storedSettings';
 import { tr } from './helpers/texts';
 
@@ -72,13 +66,7 @@ test.describe('birthday greeting', () => {
     await signInOnHerBirthday(page);
     await page.keyboard.press('Escape');
     await expect(greeting(page)).toHaveCount(0);
-    await openSettingsTab(page);
-    await tile(page, '_oturumkapat').click();
-    await page
-      .getByRole('dialog')
-      .getByRole('button', { name: tr('_oturumkapat') })
-      .click();
-    await expect(signInScreen(page)).toBeVisible();
+    await signOutFromSettings(page);
     // the sign-out removed the record of this year's greeting
     expect(
       await page.evaluate((key) => localStorage.getItem(key), storedKey('nextBirthDay')),

@@ -2,9 +2,9 @@ import { MAIN_MEMBER_PLAN } from '../sim/members/data/mainMemberPlan';
 import { expect, test, type Page } from './fixtures';
 import { expectNoSeriousAxeFindings } from './helpers/axe';
 import { closeRecordPage, openRecordPage, openRecordsTab } from './helpers/recordsMenu';
-import { openSettingsTab, tile } from './helpers/settingsTab';
+import { openSettingsTab, signOutFromSettings, tile } from './helpers/settingsTab';
 import { resetSim } from './helpers/simRequests';
-import { KTP001_MEMBER, signInAs, signInScreen } from './helpers/signIn';
+import { KTP001_MEMBER, signInAs } from './helpers/signIn';
 import { markTourSeen, storedKey } from './helpers/storedSettings';
 import { tr } from './helpers/texts';
 
@@ -90,12 +90,7 @@ test('the loans schedule a reminder each, 2 days before at 09:00; the entry move
   await expect(entry).toHaveCount(0);
 
   // signing out takes them away with the member
-  await tile(page, '_oturumkapat').click();
-  await page
-    .getByRole('dialog')
-    .getByRole('button', { name: tr('_oturumkapat') })
-    .click();
-  await expect(signInScreen(page)).toBeVisible();
+  await signOutFromSettings(page);
   await expect.poll(async () => (await scheduled(page)).length).toBe(0);
   expect(consoleErrors).toEqual([]);
 });
