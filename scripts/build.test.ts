@@ -107,7 +107,7 @@ describe('the production build', () => {
     expect(withLeaflet.some((file) => /MapView-[^/]*\.js$/.test(file))).toBe(true);
   });
 
-  it('installs the app shell and leaves out what is rare or works only online', () => {
+  it('installs the app shell and leaves out what is rare or never runs in the browser', () => {
     const worker = readFileSync(path.join(result.outDir, 'sw.js'), 'utf8');
     // the precache list, minified or not
     const installed = [...worker.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((m) => m[1]!);
@@ -117,6 +117,10 @@ describe('the production build', () => {
       /^assets\/index-[\w-]+\.js$/,
       /^assets\/LoginView-[\w-]+\.js$/,
       /^assets\/BookSearchResultView-[\w-]+\.js$/,
+      // parts that may open while the connection is down
+      /^assets\/MapView-[\w-]+\.js$/,
+      /^assets\/FilesCarousel-[\w-]+\.js$/,
+      /^assets\/ShowCaseTour-[\w-]+\.js$/,
       /^assets\/pt-sans-narrow-latin-400-normal-[\w-]+\.woff2$/,
     ])
       expect(has(shell), String(shell)).toBe(true);
@@ -125,9 +129,6 @@ describe('the production build', () => {
       /cyrillic/,
       /^assets\/(tr|en|ar)-[\w-]+\.js$/,
       /^assets\/LazyLottie-[\w-]+\.js$/,
-      /^assets\/MapView-[\w-]+\.(js|css)$/,
-      /^assets\/FilesCarousel-[\w-]+\.js$/,
-      /^assets\/ShowCaseTour-[\w-]+\.js$/,
       /^assets\/nativeAdapters-[\w-]+\.js$/,
     ])
       expect(has(left), String(left)).toBe(false);

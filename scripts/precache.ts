@@ -14,17 +14,10 @@ const RARE_MODULES = [
   /\/src\/l10n\/[a-z]{2}\.json/,
 ];
 /**
- * Parts that work only online or never in the browser, with the code only they import: the
- * map (its tiles come from the network), a record's attached files (they are the library's),
- * the first-use tour (it shows on the first visit of the dashboard, which is online after a
- * sign-in) and the native shell's adapters. Cached when first used, like the rare modules.
+ * The native shell's adapters: the web app never runs them. Left out of the install (the
+ * parts of screens that may open while the connection is down all stay in).
  */
-const ONLINE_ONLY_ENTRIES = [
-  /\/src\/screens\/dashboard\/ayarlar\/map\/MapView\.tsx$/,
-  /\/src\/screens\/dashboard\/katalog_tarama\/book_details\/parts\/FilesCarousel\.tsx$/,
-  /\/src\/widgets\/ShowCaseTour\.tsx$/,
-  /\/src\/platform\/nativeAdapters\.ts$/,
-];
+const NEVER_IN_THE_BROWSER = [/\/src\/platform\/nativeAdapters\.ts$/];
 /** Font subsets outside the Latin ones (Cyrillic): fetched when a text needs them. */
 const RARE_FILES = [/\.wasm$/, /pt-sans-narrow-cyrillic/, /\.woff$/];
 
@@ -42,10 +35,10 @@ export function installSplit(): { plugin: Plugin; manifestTransform: ManifestTra
       for (const item of Object.values(bundle)) {
         if (item.type !== 'chunk') continue;
         const ids = item.moduleIds.length > 0 ? item.moduleIds : Object.keys(item.modules);
-        const onlineOnly =
-          item.facadeModuleId && ONLINE_ONLY_ENTRIES.some((re) => re.test(item.facadeModuleId!));
+        const native =
+          item.facadeModuleId && NEVER_IN_THE_BROWSER.some((re) => re.test(item.facadeModuleId!));
         if (
-          onlineOnly ||
+          native ||
           (ids.length > 0 && ids.every((id) => RARE_MODULES.some((re) => re.test(id))))
         ) {
           rare.add(item.fileName);
