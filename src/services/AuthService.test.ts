@@ -325,15 +325,7 @@ describe('logOut', () => {
     world.session.loginSelectedLibName = 'Merkez Halk Kütüphanesi';
     world.session.selectedLibrary = KTP001;
     LibrarySearch.instance.loginSelectedLibs = [KTP001];
-    await auth().checkValuesAndLogin({
-      isSSOLogin: false,
-      isValid: true,
-      baseUrl: LIBRARY_URL,
-      libraryName: 'Merkez Halk Kütüphanesi',
-      selectedLibrary: KTP001,
-      memberCode: '1001',
-      password: 'demo1001',
-    });
+    await auth().checkValuesAndLogin(request());
     await world.store.setValue(PrefType.text, SharedPreferencesKeys.theme, 'Dark');
     await world.store.setValue(PrefType.text, SharedPreferencesKeys.nextBirthDay, '2027-03-01');
     await world.store.setValue(PrefType.text, SharedPreferencesKeys.languageCode, '3');
