@@ -20,12 +20,15 @@ describe('rehearseResultScreen', () => {
     const settings = { facetAlanlar: {} };
     session.sKtpGenelAyarlarFieldDataTmp.value = settings;
     const { container } = renderInTheme(<RehearsalStage />);
-    /** What the stage showed at its fullest: the opening ring, the records, the actions. */
-    const seen = { ring: false, items: 0, actions: 0, visible: 0 };
+    /** What the stage showed: the opening ring, the records with the last row's ring, the actions. */
+    const seen = { ring: false, lastRowRing: false, items: 0, actions: 0 };
     const observer = new MutationObserver(() => {
       const stage = container.querySelector('[aria-hidden="true"][inert]');
       if (!stage) return;
-      seen.ring ||= stage.querySelector('[role="progressbar"]') !== null;
+      const rings = stage.querySelectorAll('[role="progressbar"]').length;
+      const items = stage.querySelectorAll('[role="listitem"]').length;
+      if (items === 0) seen.ring ||= rings === 1;
+      else seen.lastRowRing ||= rings === 1;
       seen.items = Math.max(seen.items, stage.querySelectorAll('[role="listitem"]').length);
       seen.actions = Math.max(seen.actions, stage.querySelectorAll('header button').length);
     });
@@ -35,6 +38,7 @@ describe('rehearseResultScreen', () => {
     observer.disconnect();
     expect(seen.ring).toBe(true);
     expect(seen.items).toBeGreaterThan(0);
+    expect(seen.lastRowRing).toBe(true);
     // back, filter and layout
     expect(seen.actions).toBe(3);
     expect(fetch).not.toHaveBeenCalled();

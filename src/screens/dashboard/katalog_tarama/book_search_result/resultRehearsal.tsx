@@ -18,8 +18,8 @@ const NO_SEARCH: BookSearchResultModel = {
 
 /**
  * The results screen as its first visit draws it: opening (the progress ring, a title bar
- * without actions), or with a page of (blank) records, the actions and the last row. Its view
- * model is never started, so it sends no request.
+ * without actions), or with a first page of (blank) records of more, the actions and the last
+ * row's ring. Its view model is never started, so it sends no request.
  */
 function ResultScreenRehearsal({ opening }: { opening: boolean }) {
   const services = useServices();
@@ -29,7 +29,9 @@ function ResultScreenRehearsal({ opening }: { opening: boolean }) {
       created.changeLoading(true);
     } else {
       created.records = Array.from({ length: PAGE_SIZE }, (): CatalogRecord => ({}));
-      created.found = PAGE_SIZE;
+      created.found = 2 * PAGE_SIZE;
+      // the next page as if on its way (the last row's ring): the end of the list asks for none
+      created.inFlight = true;
     }
     return created;
   });
