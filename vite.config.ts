@@ -33,7 +33,8 @@ export default defineConfig(({ mode }) => ({
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
-      includeAssets: ['favicon.svg', 'icons/*.png'],
+      // the install-prompt icons are fetched when the browser asks for them, not at install
+      includeManifestIcons: false,
       manifest: {
         name: 'Pagimo',
         short_name: 'Pagimo',
@@ -57,6 +58,9 @@ export default defineConfig(({ mode }) => ({
       workbox: {
         // the app shell and the Latin fonts; the rest is cached when first used (below)
         globPatterns: ['**/*.{js,css,html,svg,png,json,wasm,woff2}'],
+        // a first install takes over the page that installed it, so that the files the page
+        // loaded before (the language in use, for one) are kept by the worker at once
+        clientsClaim: true,
         manifestTransforms: [install.manifestTransform],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',

@@ -4,6 +4,7 @@ import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:f
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { appContentPolicy, inlineScriptHashes, inlineScripts } from './contentPolicy';
+import { LATER_PARTS_ID } from '../src/app/laterPartsId';
 import { contentPolicyTag, demoCipherWarning } from './vitePlugins';
 
 const root = path.resolve(import.meta.dirname, '..');
@@ -107,7 +108,7 @@ describe('the production build', () => {
     expect(withLeaflet.some((file) => /MapView-[^/]*\.js$/.test(file))).toBe(true);
   });
 
-  it('installs the app shell and leaves out what is rare or never runs in the browser', () => {
+  it('installs the app shell and leaves out what is rare, member-only or never runs in the browser', () => {
     const worker = readFileSync(path.join(result.outDir, 'sw.js'), 'utf8');
     // the precache list, minified or not
     const installed = [...worker.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((m) => m[1]!);
@@ -115,23 +116,85 @@ describe('the production build', () => {
     for (const shell of [
       /^index\.html$/,
       /^assets\/index-[\w-]+\.js$/,
+      /^assets\/SplashView-[\w-]+\.js$/,
       /^assets\/LoginView-[\w-]+\.js$/,
+      /^assets\/GuestDashboardView-[\w-]+\.js$/,
+      /^assets\/KatalogTaramaView-[\w-]+\.js$/,
+      /^assets\/openLibraryPicker-[\w-]+\.js$/,
       /^assets\/BookSearchResultView-[\w-]+\.js$/,
-      // parts that may open while the connection is down
-      /^assets\/MapView-[\w-]+\.js$/,
-      /^assets\/FilesCarousel-[\w-]+\.js$/,
-      /^assets\/ShowCaseTour-[\w-]+\.js$/,
+      /^assets\/BookDetailsView-[\w-]+\.js$/,
+      /^assets\/AyarlarView-[\w-]+\.js$/,
       /^assets\/pt-sans-narrow-latin-400-normal-[\w-]+\.woff2$/,
+      /^assets\/pt-sans-narrow-latin-ext-700-normal-[\w-]+\.woff2$/,
     ])
       expect(has(shell), String(shell)).toBe(true);
     for (const left of [
       /\.wasm$/,
       /cyrillic/,
       /^assets\/(tr|en|ar)-[\w-]+\.js$/,
-      /^assets\/LazyLottie-[\w-]+\.js$/,
+      /^assets\/NoWifiAnimation-[\w-]+\.js$/,
+      /^assets\/BirthdayWidget-[\w-]+\.js$/,
       /^assets\/nativeAdapters-[\w-]+\.js$/,
+      /^icons\//,
+      // fetched once the user is beyond sign-in
+      /^assets\/MapView-[\w-]+\.(js|css)$/,
+      /^assets\/FilesCarousel-[\w-]+\.js$/,
+      /^assets\/ShowCaseTour-[\w-]+\.js$/,
+      /^assets\/SupportHubView-[\w-]+\.js$/,
+      // fetched once a member has signed in
+      /^assets\/RevealMenuView-[\w-]+\.js$/,
+      /^assets\/ProfileView-[\w-]+\.js$/,
+      /^assets\/CalismaOdalariView-[\w-]+\.js$/,
+      /^assets\/QRMenuView-[\w-]+\.js$/,
+      /^assets\/ReservationView-[\w-]+\.js$/,
     ])
       expect(has(left), String(left)).toBe(false);
+    // the vector animation player is left for its first use
+    const code = (url: string) => readFileSync(path.join(result.outDir, url), 'utf8');
+    const scripts = installed.filter((url) => url.endsWith('.js'));
+    expect(scripts.filter((url) => code(url).includes('lottie-react'))).toEqual([]);
+    // a chunk runs only with the chunks it imports: each of them is installed too
+    for (const url of scripts)
+      for (const m of code(url).matchAll(/(?:from|import)\s*["']\.\/([\w.-]+\.js)["']/g))
+        expect(installed, `${url} imports ${m[1]}`).toContain(`assets/${m[1]}`);
+  });
+
+  it('lists in index.html what the page fetches after sign-in, none of it installed or rare', () => {
+    const html = readFileSync(path.join(result.outDir, 'index.html'), 'utf8');
+    const text = new RegExp(`id="${LATER_PARTS_ID}">([^<]*)<`).exec(html)?.[1];
+    const later = JSON.parse(text ?? '{}') as { beyond?: string[]; member?: string[] };
+    const worker = readFileSync(path.join(result.outDir, 'sw.js'), 'utf8');
+    const installed = new Set(
+      [...worker.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((m) => '/' + m[1]!),
+    );
+    const holds = (list: string[] | undefined, name: RegExp) =>
+      (list ?? []).some((file) => name.test(file));
+    for (const name of [
+      /\/MapView-[\w-]+\.js$/,
+      /\/MapView-[\w-]+\.css$/,
+      /\/FilesCarousel-/,
+      /\/ShowCaseTour-/,
+      /\/SupportHubView-/,
+    ])
+      expect(holds(later.beyond, name), String(name)).toBe(true);
+    for (const name of [
+      /\/RevealMenuView-/,
+      /\/ProfileView-/,
+      /\/CalismaOdalariView-/,
+      /\/QRMenuView-/,
+      /\/ReservationView-/,
+    ])
+      expect(holds(later.member, name), String(name)).toBe(true);
+    const all = [...(later.beyond ?? []), ...(later.member ?? [])];
+    expect(all.filter((file) => installed.has(file))).toEqual([]);
+    expect(
+      all.filter((file) =>
+        /\/(tr|en|ar)-|\.wasm$|NoWifiAnimation|BirthdayWidget|nativeAdapters/.test(file),
+      ),
+    ).toEqual([]);
+    // every listed file exists in the build
+    for (const file of all)
+      expect(statSync(path.join(result.outDir, file)).isFile(), file).toBe(true);
   });
 
   it('warns that the built-in demo cipher key is in use', () => {
