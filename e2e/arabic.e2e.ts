@@ -143,7 +143,8 @@ test.describe('Arabic, right to left', () => {
     const results = page.getByRole('list', { name: LIBRARY });
     await expect(results.getByRole('listitem').first()).toBeVisible();
     const back = page.getByRole('button', { name: ar('_geriDon') });
-    expect(centreX(await boxOf(back))).toBeGreaterThan(width / 2);
+    // (the list may show while the page still slides in: its place is where it comes to rest)
+    await expect.poll(async () => centreX(await boxOf(back))).toBeGreaterThan(width / 2);
     await expectNoSeriousAxeFindings(page);
     await attachScreenshot(page, testInfo, 'results');
 

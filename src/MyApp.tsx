@@ -5,6 +5,7 @@ import { currentLanguage } from './l10n/appLanguage';
 import type { AppServices } from './services/AppServices';
 import { NetworkStatus, useNetworkStatus } from './provider/ConnectivityServiceProvider';
 import { NavigatorView } from './routes/NavigatorView';
+import { RehearsalStage } from './app/RehearsalStage';
 import type { HomeRoute } from './routes/NavigationService';
 import { Routes, routeName } from './routes/Routes';
 import { ThemeTransition } from './theme/ThemeTransition';
@@ -50,6 +51,7 @@ export function MyApp({ services }: { services?: AppServices }) {
         >
           <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}>
             <NavigatorView home={homeFor(networkStatus)} />
+            <RehearsalStage />
           </Box>
           <NoNetworkWidget />
         </Box>

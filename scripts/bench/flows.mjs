@@ -64,6 +64,9 @@ export async function guestSearchField(page, url, text) {
  * first-level heading on such a page).
  */
 export async function timeTap(page, target, what) {
+  // Playwright compiles its page-side helper on a page's first wait for a function; it runs on
+  // the page's main thread, so it would be counted against the first tap timed
+  await page.waitForFunction(() => true);
   await page.evaluate(() => {
     window.__benchBefore = new Set(document.querySelectorAll('h1'));
     window.__benchTap = undefined;

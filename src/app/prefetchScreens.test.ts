@@ -40,6 +40,7 @@ describe('prefetchAfterStartUp', () => {
         GuestDashboardView: screen(),
         KatalogTaramaView: screen(),
         loadLibraryPicker: loads,
+        rehearseResultScreen: loads,
       };
     });
     const { prefetchAfterStartUp } = await import('./prefetchScreens');
@@ -70,7 +71,7 @@ describe('prefetchAfterStartUp', () => {
     expect(loads).not.toHaveBeenCalled();
     // on to the guest dashboard: now their code runs
     nav.stack.value = [entry(routeName(Routes.guestDashboard), 3)];
-    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(6));
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(7));
     vi.doUnmock('../routes/lazyScreens');
   });
 });

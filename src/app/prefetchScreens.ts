@@ -6,6 +6,7 @@ import {
   GuestDashboardView,
   KatalogTaramaView,
   loadLibraryPicker,
+  rehearseResultScreen,
 } from '../routes/lazyScreens';
 import { Routes, routeName } from '../routes/Routes';
 import { errorText, log } from '../utilities/log';
@@ -19,6 +20,7 @@ export const NEXT_SCREENS: ReadonlyArray<() => Promise<unknown>> = [
   loadLibraryPicker,
   BookSearchResultView.prefetch,
   BookDetailsView.prefetch,
+  rehearseResultScreen,
 ];
 
 /** The element of index.html that lists those screens' files (written by the build). */

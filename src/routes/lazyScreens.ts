@@ -21,3 +21,12 @@ export const BookDetailsView = lazyScreen(
 /** The library picker's code (a sheet opened from the search tab and the sign-in screen). */
 export const loadLibraryPicker = () =>
   import('../screens/library_picker/openLibraryPicker');
+
+/**
+ * Draws the results screen once, unseen (its code loaded): its first visit then opens as
+ * quickly as a later one.
+ */
+export const rehearseResultScreen = () =>
+  import('../screens/dashboard/katalog_tarama/book_search_result/resultRehearsal').then((m) =>
+    m.rehearseResultScreen(),
+  );

@@ -150,6 +150,54 @@ describe('BookSearchResultViewModel opening', () => {
     await vm.init();
   });
 
+  it('asks for the search settings beside the first page and shows the records once both came', async () => {
+    const { vm, catalog, loadSearchSettings, session } = setUp(40, { autoAnswer: false });
+    session.sKtpGenelAyarlarFieldDataTmp.value = { vlDil: 'old' };
+    const opening = vm.init();
+    expect(catalog.starts()).toEqual([0]);
+    expect(loadSearchSettings).toHaveBeenCalledTimes(1);
+    await flush();
+    // the settings are in, the first page is not: still searching, no filter groups yet
+    expect(vm.status).toBe('searching');
+    expect(vm.filterGroups).toEqual([]);
+    await catalog.answer();
+    await opening;
+    expect(vm.status).toBe('records');
+    expect(vm.isLoading).toBe(false);
+    expect(vm.filterGroups.map((g) => g.title)).toEqual(['Dil']);
+  });
+
+  it('settings that failed before the first page came are reported after it, then the screen closes', async () => {
+    const { vm, catalog, errors, navigation } = setUp(40, { autoAnswer: false, settings: false });
+    const opening = vm.init();
+    await flush();
+    expect(errors).toEqual([]);
+    expect(navigation.maybePop).not.toHaveBeenCalled();
+    await catalog.answer();
+    await opening;
+    expect(vm.records).toHaveLength(15);
+    expect(errors).toEqual(['_ayarAlinmadiTmp']);
+    expect(navigation.maybePop).toHaveBeenCalledTimes(1);
+  });
+
+  it('a screen left while its settings were on their way reports nothing', async () => {
+    const { vm, catalog, errors, navigation, loadSearchSettings, showCase } = setUp(40, {
+      autoAnswer: false,
+    });
+    let settle: (response: ApiResponse) => void = () => undefined;
+    loadSearchSettings.mockImplementationOnce(
+      () => new Promise<ApiResponse>((resolve) => (settle = resolve)),
+    );
+    const opening = vm.init();
+    await catalog.answer();
+    vm.dispose();
+    settle(ApiResponse.failed());
+    await opening;
+    expect(errors).toEqual([]);
+    expect(navigation.maybePop).not.toHaveBeenCalled();
+    expect(showCase.showTutorial).not.toHaveBeenCalled();
+  });
+
   it('without search settings reports it and closes the screen', async () => {
     const { vm, errors, navigation, showCase } = setUp(40, { settings: false });
     await vm.init();

@@ -77,12 +77,17 @@ export class BookSearchResultViewModel extends ViewModel implements BookSearchRe
     return [this.filterAnchor, this.layoutAnchor];
   }
 
-  /** Opening: the first page, then the library's search settings, then the tour. */
+  /**
+   * Opening: the first page, then the library's search settings, then the tour. The settings
+   * are asked for beside the first page (the list waits for both), and their answer is taken
+   * in once the first page has been.
+   */
   async init(): Promise<void> {
     this.changeLoading(true);
+    const settings = this.requestSearchSettings();
     await this.initFirstFetch();
     if (this.isDisposed) return;
-    const settingsLoaded = await this.getAramaAyarAl();
+    const settingsLoaded = await this.getAramaAyarAl(settings);
     if (this.isDisposed || !settingsLoaded) return;
     this.changeLoading(false);
     this.initShowCase();
@@ -92,18 +97,30 @@ export class BookSearchResultViewModel extends ViewModel implements BookSearchRe
     return this.sAramaListe(0);
   }
 
-  /** Loads the search settings; on failure reports it and closes the screen. */
-  async getAramaAyarAl(): Promise<boolean> {
-    const { session, api, ui } = this.services;
+  /**
+   * Clears the settings of the library searched before and asks for this one's: whether they
+   * came, or undefined when the request failed (logged) or was cancelled by the leaving.
+   */
+  private requestSearchSettings(): Promise<boolean | undefined> {
+    const { session, api } = this.services;
     session.sKtpGenelAyarlarFieldDataTmp.value = undefined;
-    let success: boolean;
-    try {
-      ({ success } = await api.sKtpAramaAyarlariAl(this.model.baseUrl, { signal: this.signal }));
-    } catch (error) {
-      if (!isAborted(error)) log('getAramaAyarAl ' + errorText(error));
-      return false;
-    }
-    if (this.isDisposed) return false;
+    return api.sKtpAramaAyarlariAl(this.model.baseUrl, { signal: this.signal }).then(
+      ({ success }) => success,
+      (error: unknown) => {
+        if (!isAborted(error)) log('getAramaAyarAl ' + errorText(error));
+        return undefined;
+      },
+    );
+  }
+
+  /**
+   * Takes in the search settings (asked for now, or the request already sent); on failure
+   * reports it and closes the screen.
+   */
+  async getAramaAyarAl(request = this.requestSearchSettings()): Promise<boolean> {
+    const { ui } = this.services;
+    const success = await request;
+    if (success === undefined || this.isDisposed) return false;
     if (!success) {
       ui.showMessage('error', { key: '_ayarAlinmadiTmp' });
       void ui.pop();
