@@ -1,4 +1,4 @@
-import { loadedAppFiles } from './serviceWorker';
+import { keepLoadedFiles, loadedAppFiles } from './serviceWorker';
 
 const entry = (name: string) => ({ name }) as PerformanceEntry;
 
@@ -19,5 +19,58 @@ describe('loadedAppFiles', () => {
       'https://app.example/assets/tr-1a2b.js',
       'https://app.example/assets/pag_logo-9z.png',
     ]);
+  });
+});
+
+describe('keepLoadedFiles', () => {
+  const at = (name: string, startTime: number) => ({ name, startTime }) as PerformanceEntry;
+  const origin = location.origin;
+
+  it('asks for the loaded files once more, and for those still on their way as they arrive', () => {
+    const ask = vi.fn(async (_file: string) => undefined);
+    let arrive!: (entries: readonly PerformanceEntry[]) => void;
+    const stopped = vi.fn();
+    const stop = keepLoadedFiles(
+      ask,
+      [at(`${origin}/assets/tr-1.js`, 10), at(`${origin}/index.html`, 0)],
+      (listener) => {
+        arrive = listener;
+        return stopped;
+      },
+      100,
+    );
+    expect(ask.mock.calls.map(([file]) => file)).toEqual([`${origin}/assets/tr-1.js`]);
+    arrive([
+      // asked for before the worker took over, answered after it
+      at(`${origin}/assets/SupportHubView-2.js`, 90),
+      // asked for through the worker (the files asked for again among them)
+      at(`${origin}/assets/tr-1.js`, 120),
+      at(`${origin}/assets/MapView-3.js`, 150),
+    ]);
+    expect(ask.mock.calls.map(([file]) => file)).toEqual([
+      `${origin}/assets/tr-1.js`,
+      `${origin}/assets/SupportHubView-2.js`,
+    ]);
+    stop();
+    expect(stopped).toHaveBeenCalled();
+  });
+
+  it('stops watching a minute after the take-over', () => {
+    vi.useFakeTimers();
+    try {
+      const stopped = vi.fn();
+      keepLoadedFiles(
+        async () => undefined,
+        [],
+        () => stopped,
+        0,
+      );
+      vi.advanceTimersByTime(59_999);
+      expect(stopped).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(stopped).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -15,13 +15,40 @@ export function loadedAppFiles(
   return [...files];
 }
 
+/** How long after the worker takes over a file asked for before it may still arrive. */
+const LATE_FILES_MS = 60_000;
+
+/** Calls `listener` with the page's resource entries as they arrive; returns the stop. */
+function observeResources(listener: (entries: readonly PerformanceEntry[]) => void): () => void {
+  if (typeof PerformanceObserver !== 'function') return () => undefined;
+  const observer = new PerformanceObserver((list) => listener(list.getEntries()));
+  observer.observe({ type: 'resource' });
+  return () => observer.disconnect();
+}
+
 /**
  * Asks for the files the page loaded before the worker took over once more, through the
  * worker, so that it keeps those it did not install (the language in use, for one). They come
- * from the browser's cache, not over the network.
+ * from the browser's cache, not over the network. A file still on its way when the worker took
+ * over arrives outside it: it is asked for again as it arrives (for a minute).
  */
-function keepLoadedFiles(): void {
-  for (const file of loadedAppFiles()) fetch(file).catch(() => undefined);
+export function keepLoadedFiles(
+  ask: (file: string) => Promise<unknown> = (file) => fetch(file),
+  loaded: readonly PerformanceEntry[] = performance.getEntriesByType('resource'),
+  observe: typeof observeResources = observeResources,
+  tookOver: number = performance.now(),
+): () => void {
+  const again = (entries: readonly PerformanceEntry[]) => {
+    for (const file of loadedAppFiles(entries)) ask(file).catch(() => undefined);
+  };
+  again(loaded);
+  // (the files asked for again start after the take-over: they are not asked for a third time)
+  const stop = observe((entries) => again(entries.filter((e) => e.startTime < tookOver)));
+  const timer = setTimeout(stop, LATE_FILES_MS);
+  return () => {
+    clearTimeout(timer);
+    stop();
+  };
 }
 
 /**
@@ -36,7 +63,7 @@ export function registerServiceWorker(): void {
       const container = navigator.serviceWorker;
       // a page the worker already served has nothing to add
       if (!container.controller)
-        container.addEventListener('controllerchange', keepLoadedFiles, { once: true });
+        container.addEventListener('controllerchange', () => keepLoadedFiles(), { once: true });
       import('workbox-window')
         .then(({ Workbox }) => new Workbox('/sw.js').register())
         .catch((error: unknown) => log('serviceWorker ' + errorText(error)));
