@@ -26,31 +26,43 @@ describe('keepLoadedFiles', () => {
   const at = (name: string, startTime: number) => ({ name, startTime }) as PerformanceEntry;
   const origin = location.origin;
 
-  it('asks for the loaded files once more, and for those still on their way as they arrive', () => {
+  it('asks again for the loaded files the worker does not hold, and for those still on their way as they arrive', async () => {
     const ask = vi.fn(async (_file: string) => undefined);
     let arrive!: (entries: readonly PerformanceEntry[]) => void;
     const stopped = vi.fn();
+    // the worker's install holds the entry and the sign-in screen
+    const installed = new Set([`${origin}/assets/index-0.js`, `${origin}/assets/LoginView-4.js`]);
     const stop = keepLoadedFiles(
       ask,
-      [at(`${origin}/assets/tr-1.js`, 10), at(`${origin}/index.html`, 0)],
+      [
+        at(`${origin}/assets/index-0.js`, 5),
+        at(`${origin}/assets/tr-1.js`, 10),
+        at(`${origin}/index.html`, 0),
+      ],
       (listener) => {
         arrive = listener;
         return stopped;
       },
       100,
+      async (file) => installed.has(file),
     );
-    expect(ask.mock.calls.map(([file]) => file)).toEqual([`${origin}/assets/tr-1.js`]);
+    await vi.waitFor(() =>
+      expect(ask.mock.calls.map(([file]) => file)).toEqual([`${origin}/assets/tr-1.js`]),
+    );
     arrive([
       // asked for before the worker took over, answered after it
       at(`${origin}/assets/SupportHubView-2.js`, 90),
+      at(`${origin}/assets/LoginView-4.js`, 95),
       // asked for through the worker (the files asked for again among them)
       at(`${origin}/assets/tr-1.js`, 120),
       at(`${origin}/assets/MapView-3.js`, 150),
     ]);
-    expect(ask.mock.calls.map(([file]) => file)).toEqual([
-      `${origin}/assets/tr-1.js`,
-      `${origin}/assets/SupportHubView-2.js`,
-    ]);
+    await vi.waitFor(() =>
+      expect(ask.mock.calls.map(([file]) => file)).toEqual([
+        `${origin}/assets/tr-1.js`,
+        `${origin}/assets/SupportHubView-2.js`,
+      ]),
+    );
     stop();
     expect(stopped).toHaveBeenCalled();
   });

@@ -26,20 +26,34 @@ function observeResources(listener: (entries: readonly PerformanceEntry[]) => vo
   return () => observer.disconnect();
 }
 
+/** Whether one of the worker's caches (its install or its cache of files) holds `file`. */
+function workerHolds(file: string): Promise<boolean> {
+  if (typeof caches === 'undefined') return Promise.resolve(false);
+  return caches.match(file).then(
+    (hit) => hit !== undefined,
+    () => false,
+  );
+}
+
 /**
  * Asks for the files the page loaded before the worker took over once more, through the
- * worker, so that it keeps those it did not install (the language in use, for one). They come
- * from the browser's cache, not over the network. A file still on its way when the worker took
- * over arrives outside it: it is asked for again as it arrives (for a minute).
+ * worker, so that it keeps those it did not install (the language in use, for one); what its
+ * install already holds is not asked for. They come from the browser's cache, not over the
+ * network. A file still on its way when the worker took over arrives outside it: it is asked
+ * for again as it arrives (for a minute).
  */
 export function keepLoadedFiles(
   ask: (file: string) => Promise<unknown> = (file) => fetch(file),
   loaded: readonly PerformanceEntry[] = performance.getEntriesByType('resource'),
   observe: typeof observeResources = observeResources,
   tookOver: number = performance.now(),
+  holds: (file: string) => Promise<boolean> = workerHolds,
 ): () => void {
   const again = (entries: readonly PerformanceEntry[]) => {
-    for (const file of loadedAppFiles(entries)) ask(file).catch(() => undefined);
+    for (const file of loadedAppFiles(entries))
+      holds(file)
+        .then((held) => (held ? undefined : ask(file)))
+        .catch(() => undefined);
   };
   again(loaded);
   // (the files asked for again start after the take-over: they are not asked for a third time)
