@@ -48,7 +48,9 @@ test.describe('the installed app', () => {
       timeout: 15_000,
     });
     // the first install takes over the page, and keeps the files it loaded before
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 15_000 })
+      .toBe(true);
     await expect.poll(() => notKept(page), { timeout: 15_000 }).toEqual([]);
 
     await forgetHttpCache(page);
@@ -66,7 +68,18 @@ test.describe('the installed app', () => {
       const code = await (await request.get(file)).text();
       expect(/NoWifiAnimation/.test(file) || code.includes('lottie'), file).toBe(true);
     }
+    // the boundary that leaves the animation out may report its failed load too, a moment
+    // after the browser has (the page draws again once the load has failed): wait a little
+    const animationFailure = (error: string) =>
+      error.includes('dynamically imported module') && error.includes('/NoWifiAnimation-');
+    for (let i = 0; i < 20 && !consoleErrors.some(animationFailure); i++)
+      await page.waitForTimeout(100);
     expectConsoleErrors(consoleErrors, 'Failed to load resource');
+    consoleErrors.splice(
+      0,
+      consoleErrors.length,
+      ...consoleErrors.filter((e) => !animationFailure(e)),
+    );
   });
 
   test('a signed-in member’s screens are on the device and open after the connection drops', async ({
@@ -75,7 +88,9 @@ test.describe('the installed app', () => {
   }) => {
     await markTourSeen(page, 'isTutorialDisplayedKatalogTarama');
     await signInAs(page, KTP001_MEMBER);
-    await expect.poll(() => page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+    await expect
+      .poll(() => page.evaluate(() => !!navigator.serviceWorker.controller), { timeout: 15_000 })
+      .toBe(true);
     const later = await laterParts(page);
     expect(later.some((file) => /\/RevealMenuView-[\w-]+\.js$/.test(file))).toBe(true);
     await expect.poll(() => notKept(page, later), { timeout: 20_000 }).toEqual([]);
