@@ -43,6 +43,9 @@ async function oneRun(browser, url) {
   await fetch(`${url}/__sim/faults`, { method: 'DELETE' });
   await addDelay(url, 'KTP001', 2);
   await addDelay(url, 'KTP003', 1);
+  // Playwright compiles its page-side helper on a page's first wait for a function, on the
+  // page's main thread: done here, not inside the timed search
+  await page.waitForFunction(() => true);
   await page.evaluate(() => {
     performance.clearResourceTimings();
     window.__benchKey = undefined;
