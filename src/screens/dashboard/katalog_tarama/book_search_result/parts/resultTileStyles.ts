@@ -238,6 +238,9 @@ export const tileStyles: Interpolation<Theme> = {
   // while the list moves the covers still loading show no ring: dozens of rings starting and
   // stopping as tiles pass by would cost more than the scrolling itself
   [`${c(tile.scrolling)} ${c(tile.loading)}`]: { display: 'none' },
+  // nor do the tiles under a resting pointer take hover and pointer events as they pass
+  // below it (a tap stops the moving list first, as it would anyway)
+  [`${c(tile.scrolling)} ${c(tile.rows)}`]: { pointerEvents: 'none' },
   [c(tile.placeholder)]: {
     display: 'block',
     aspectRatio: '2 / 3',
