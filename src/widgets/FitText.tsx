@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useLayoutEffect, useRef } from 'react';
+import { largestFittingSize } from './largestFittingSize';
 
 export interface FitTextProps {
   text: string;
@@ -21,8 +22,9 @@ function overflows(el: HTMLElement): boolean {
 }
 
 /**
- * Text that shrinks to fit: drawn at `fontSize`, one point smaller at a time while it needs
- * more than `maxLines` lines (or is wider than its box), never below `minFontSize`.
+ * Text that shrinks to fit: drawn at the largest whole size from `fontSize` down to
+ * `minFontSize` at which it needs no more than `maxLines` lines (and is no wider than its
+ * box), found by a binary search over the sizes; at `minFontSize` when none fits.
  */
 export function FitText({
   text,
@@ -38,12 +40,15 @@ export function FitText({
     const el = ref.current;
     if (!el) return;
     const fit = () => {
-      let size = fontSize;
+      const size = largestFittingSize(
+        (s) => {
+          el.style.fontSize = `${s}px`;
+          return !overflows(el);
+        },
+        fontSize,
+        minFontSize,
+      );
       el.style.fontSize = `${size}px`;
-      while (size > minFontSize && overflows(el)) {
-        size = Math.max(minFontSize, size - 1);
-        el.style.fontSize = `${size}px`;
-      }
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;

@@ -2,16 +2,17 @@ import type { AppServices } from '../../../services/AppServices';
 import { ShowCaseManager } from '../../../widgets/ShowCaseManager';
 import { CheckBoxType } from '../../library_picker/CheckBoxType';
 import { type BirthdayGreeting, createBirthdayGreeting } from './birthdayGreeting';
-import { type RatingPrompt, ratingPrompt } from './ratingPrompt';
+import { createRatingPrompt, type RatingPrompt } from './ratingPrompt';
 import type { TextState } from './TextState';
 
 /**
  * What the search tab takes from the app services (the sign-in service and the request
- * client also for the contract it may show; the platform for the barcode scanner).
+ * client also for the contract it may show; the platform for the barcode scanner; the device
+ * for the store-rating prompt).
  */
 export type KatalogTaramaServices = Pick<
   AppServices,
-  'session' | 'store' | 'api' | 'auth' | 'ui' | 'platform'
+  'session' | 'store' | 'api' | 'auth' | 'ui' | 'platform' | 'device'
 >;
 
 /** The tab's ways into code of other screens and widgets, loaded with their first use; tests replace them. */
@@ -54,7 +55,7 @@ export function defaultKatalogTaramaFlows(services: KatalogTaramaServices): Kata
       import('../../../widgets/dialogs_views/ContractDialog').then((m) =>
         m.ContractDialog.instance.showContract(services),
       ),
-    rating: ratingPrompt,
+    rating: createRatingPrompt(services),
     birthday: createBirthdayGreeting(services),
     afterFrame: (action) => {
       requestAnimationFrame(() => setTimeout(action, 0));

@@ -1,5 +1,5 @@
-import { appServices } from '../../../app/appServices';
 import { errorText, log } from '../../../utilities/log';
+import type { RateUsServices } from '../../../widgets/dialogs_views/rateUsActions';
 
 export { ratingThreshold } from '../../../widgets/dialogs_views/rateUsActions';
 
@@ -12,10 +12,13 @@ export interface RatingPrompt {
   openRatingDialog(): void;
 }
 
-export const ratingPrompt: RatingPrompt = {
-  openRatingDialog(): void {
-    import('../../../widgets/dialogs_views/RateUs')
-      .then(({ RateUs }) => RateUs.openRatingDialog(appServices))
-      .catch((error: unknown) => log('openRatingDialog ' + errorText(error)));
-  },
-};
+/** The rating prompt on the given services. */
+export function createRatingPrompt(services: RateUsServices): RatingPrompt {
+  return {
+    openRatingDialog(): void {
+      import('../../../widgets/dialogs_views/RateUs')
+        .then(({ RateUs }) => RateUs.openRatingDialog(services))
+        .catch((error: unknown) => log('openRatingDialog ' + errorText(error)));
+    },
+  };
+}

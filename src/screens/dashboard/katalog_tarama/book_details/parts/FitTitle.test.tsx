@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FitTitle, largestFittingSize } from './FitTitle';
+import { largestFittingSize } from '../../../../../widgets/largestFittingSize';
+import { FitTitle } from './FitTitle';
 
 describe('largestFittingSize', () => {
   it.each([
@@ -16,7 +17,7 @@ describe('largestFittingSize', () => {
       tried.push(size);
       return size <= limit;
     };
-    expect(largestFittingSize(fits, max)).toBe(expected);
+    expect(largestFittingSize(fits, max, 12)).toBe(expected);
     // a binary search over 12…24: a handful of measurements, not one per size
     expect(tried.length).toBeLessThanOrEqual(5);
   });

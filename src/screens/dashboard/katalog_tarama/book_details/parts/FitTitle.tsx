@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { largestFittingSize } from '../../../../../widgets/largestFittingSize';
 
 const MIN_SIZE = 12;
 
@@ -7,26 +8,6 @@ const MIN_SIZE = 12;
 function fitsAt(el: HTMLElement, size: number): boolean {
   el.style.fontSize = `${size}px`;
   return el.scrollHeight <= el.clientHeight + 1;
-}
-
-/**
- * The largest whole size from `min` to `max` at which the text fits, found by halving the
- * range (a few measurements, in one go); `min` when none fits.
- */
-export function largestFittingSize(
-  fits: (size: number) => boolean,
-  max: number,
-  min: number = MIN_SIZE,
-): number {
-  if (max <= min || fits(max)) return Math.max(min, max);
-  let lo = min; // fits, or the floor
-  let hi = max - 1; // the largest still to try
-  while (lo < hi) {
-    const mid = Math.ceil((lo + hi) / 2);
-    if (fits(mid)) lo = mid;
-    else hi = mid - 1;
-  }
-  return lo;
 }
 
 /**
@@ -49,7 +30,7 @@ export function FitTitle({
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const found = largestFittingSize((s) => fitsAt(el, s), maxSize);
+    const found = largestFittingSize((s) => fitsAt(el, s), maxSize, MIN_SIZE);
     // left at the size found: the same React writes (or keeps, when the size is unchanged)
     el.style.fontSize = `${found}px`;
     setSize(found);
