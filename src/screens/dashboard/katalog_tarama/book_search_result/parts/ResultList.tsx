@@ -12,13 +12,8 @@ import { scrollToTopLinear } from './scrollToTop';
 import { useElementWidth } from './useElementWidth';
 import { useEndReached } from './useEndReached';
 
-/**
- * The next page is asked a screen's height before the end: it has mostly arrived by the time
- * the end comes into view, so the list does not stop at the end and its new rows come in
- * below the view a few at a time rather than all at once. Reaching the end before it has
- * arrived shows the progress row, as before.
- */
-export const END_LOOKAHEAD = '100%';
+/** Reaching the end allows for sub-pixel scroll positions. */
+const END_TOLERANCE_PX = 2;
 
 /**
  * Rows drawn beyond the visible part: about four tiles' worth. Each row more costs its tiles
@@ -62,9 +57,9 @@ export function ResultList({ vm, onOpen }: ResultListProps) {
   // a layout change or a new width changes every row's height
   useLayoutEffect(() => virtualizer.measure(), [virtualizer, rowHeight, columns]);
 
-  // the end of the list near, or a list too short to scroll: the next page, if any
+  // the end of the list reached, or a list too short to scroll: the next page, if any
   const endRef = useRef<HTMLDivElement>(null);
-  useEndReached(scrollRef, endRef, END_LOOKAHEAD, () => vm.onScrollEnd(), [
+  useEndReached(scrollRef, endRef, END_TOLERANCE_PX, () => vm.onScrollEnd(), [
     records.length,
     vm.lastRow,
     rowHeight,

@@ -33,18 +33,10 @@ function current(): FakeObserver {
   return observer;
 }
 
-function List({
-  count,
-  onEnd,
-  lookahead = '2px',
-}: {
-  count: number;
-  onEnd: () => void;
-  lookahead?: `${number}px` | `${number}%`;
-}) {
+function List({ count, onEnd }: { count: number; onEnd: () => void }) {
   const root = useRef<HTMLDivElement>(null);
   const end = useRef<HTMLDivElement>(null);
-  useEndReached(root, end, lookahead, onEnd, [count]);
+  useEndReached(root, end, 2, onEnd, [count]);
   return (
     <div ref={root} data-testid="root">
       {Array.from({ length: count }, (_, i) => (
@@ -62,26 +54,12 @@ describe('useEndReached', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
-  it.each([
-    ['pixels', '2px', '0px 0px 2px 0px'],
-    ["the box's height", '100%', '0px 0px 100% 0px'],
-  ] as const)(
-    'watches the end mark inside the scrolling box, with the lookahead in %s below it',
-    (_case, lookahead, margin) => {
-      const view = render(<List count={3} onEnd={() => {}} lookahead={lookahead} />);
-      const observer = current();
-      expect(observer.options.root).toBe(view.getByTestId('root'));
-      expect(observer.options.rootMargin).toBe(margin);
-      expect(observer.targets).toEqual([view.getByTestId('end')]);
-    },
-  );
-
-  it('watches afresh when the lookahead changes', () => {
-    const view = render(<List count={3} onEnd={() => {}} lookahead="2px" />);
-    const first = current();
-    view.rerender(<List count={3} onEnd={() => {}} lookahead="100%" />);
-    expect(first.disconnected).toBe(true);
-    expect(current().options.rootMargin).toBe('0px 0px 100% 0px');
+  it('watches the end mark inside the scrolling box, with the tolerance below it', () => {
+    const view = render(<List count={3} onEnd={() => {}} />);
+    const observer = current();
+    expect(observer.options.root).toBe(view.getByTestId('root'));
+    expect(observer.options.rootMargin).toBe('0px 0px 2px 0px');
+    expect(observer.targets).toEqual([view.getByTestId('end')]);
   });
 
   it('reports the end only when the mark comes into view', () => {

@@ -1,17 +1,16 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
 /**
- * Calls `onEnd` when the end of the scrolling `root` draws near (the `end` mark at the bottom
- * of its content comes within `lookahead` of view: pixels, or a percentage of the box's
- * height), and again after `changes` while it is still that near (a list too short to scroll,
- * or a page that did not reach beyond the lookahead). The browser tells when (an intersection
- * observer): nothing reads the layout while the list scrolls or draws. Without an observer
- * (tests) the end counts as reached after each change.
+ * Calls `onEnd` when the end of the scrolling `root` is reached (the `end` mark at the bottom
+ * of its content comes within `tolerance` pixels of view), and again after `changes` while it
+ * is still there (a list too short to scroll). The browser tells when (an intersection observer): nothing reads the
+ * layout while the list scrolls or draws. Without an observer (tests) the end counts as
+ * reached after each change.
  */
 export function useEndReached(
   root: RefObject<HTMLElement | null>,
   end: RefObject<HTMLElement | null>,
-  lookahead: `${number}px` | `${number}%`,
+  tolerance: number,
   onEnd: () => void,
   changes: readonly unknown[],
 ): void {
@@ -27,10 +26,10 @@ export function useEndReached(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) callback.current();
       },
-      { root: scroller, rootMargin: `0px 0px ${lookahead} 0px` },
+      { root: scroller, rootMargin: `0px 0px ${tolerance}px 0px` },
     );
     observer.observe(mark);
     return () => observer.disconnect();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- re-observed after each change
-  }, [root, end, lookahead, ...changes]);
+  }, [root, end, tolerance, ...changes]);
 }
