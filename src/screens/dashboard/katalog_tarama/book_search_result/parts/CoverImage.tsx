@@ -1,6 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import { useState, type ReactNode, type SyntheticEvent } from 'react';
 import { CoverPlaceholder } from './CoverPlaceholder';
-import { tile } from './resultTileStyles';
+import { LOADED_ATTRIBUTE, tile } from './resultTileStyles';
 
 export interface CoverImageProps {
   /** The cover address; none shows the placeholder. */
@@ -13,26 +13,39 @@ export interface CoverImageProps {
   fallback?: ReactNode;
 }
 
+/**
+ * A cover that has arrived marks itself, and the static rules hide the ring beside it: the
+ * tile is not drawn again for it (dozens of covers arrive while the list moves).
+ */
+function markLoaded(event: SyntheticEvent<HTMLImageElement>) {
+  event.currentTarget.setAttribute(LOADED_ATTRIBUTE, '');
+}
+
 /** A record's cover, filling its box: a progress ring while it loads, the placeholder when it fails. */
 export function CoverImage({ src, heroTag, alt = '', fallback }: CoverImageProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const showImage = src !== undefined && state !== 'failed';
+  // the address that could not be loaded (another address is tried afresh)
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const showImage = src !== undefined && src !== failed;
   return (
     <span className={tile.cover} data-hero={'cover-' + heroTag}>
       {showImage ? (
-        <img
-          className={tile.image}
-          src={src}
-          alt={alt}
-          decoding="async"
-          draggable={false}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
-        />
+        <>
+          {/* a new address is a new picture: not marked loaded before it has arrived */}
+          <img
+            key={src}
+            className={tile.image}
+            src={src}
+            alt={alt}
+            decoding="async"
+            draggable={false}
+            onLoad={markLoaded}
+            onError={() => setFailed(src)}
+          />
+          <span className={tile.loading} aria-hidden="true" />
+        </>
       ) : (
         (fallback ?? <CoverPlaceholder />)
       )}
-      {showImage && state === 'loading' && <span className={tile.loading} aria-hidden="true" />}
     </span>
   );
 }

@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 describe('ResultList', () => {
-  it('marks the list as moving while it scrolls (no cover rings then), and at rest again after', async () => {
+  it('marks the list as moving while it scrolls (no cover rings, no pointer events then), and at rest again after', async () => {
     vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(800);
     vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(390);
     const setup = setUpResults(15, { translate: getLanguageValue });
@@ -32,9 +32,13 @@ describe('ResultList', () => {
         fireEvent.scroll(scroller);
       });
       expect(scroller).toHaveClass(tile.scroller, tile.scrolling);
+      // the tiles passing under a resting pointer take no pointer events while it moves
+      const list = screen.getByRole('list', { name: model.libraryName });
+      expect(getComputedStyle(list).pointerEvents).toBe('none');
       act(() => void vi.advanceTimersByTime(1000));
       expect(scroller).toHaveClass(tile.scroller);
       expect(scroller).not.toHaveClass(tile.scrolling);
+      expect(getComputedStyle(list).pointerEvents).not.toBe('none');
     } finally {
       vi.useRealTimers();
     }

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import type { CatalogRecord } from '../../../../../models/BookDetailsModel';
-import { authorOf, coverUrl, placeLine, statusLabels, titleOf } from '../recordText';
 import { ViewTypes } from '../ViewTypes';
 import { CoverImage } from './CoverImage';
 import { CoverPlaceholder } from './CoverPlaceholder';
 import { tile } from './resultTileStyles';
+import { tileTexts } from './tileTexts';
 import { Ltr } from '../../../../../widgets/Ltr';
 
 export interface TileProps {
@@ -22,20 +22,20 @@ function coverOf(event: React.MouseEvent<HTMLElement>): HTMLElement | null {
 }
 
 function ListCard({ record, index, baseUrl, twoLineTitle }: TileProps) {
-  const labels = statusLabels(record);
+  const texts = tileTexts(record, baseUrl);
   return (
     <>
       <span className={tile.listCover}>
-        <CoverImage src={coverUrl(record, baseUrl)} heroTag={String(index)} />
+        <CoverImage src={texts.cover} heroTag={String(index)} />
       </span>
       <span className={tile.body}>
-        {labels.length > 0 && <span className={tile.labels}>{labels.join(' | ')}</span>}
+        {texts.labels !== '' && <span className={tile.labels}>{texts.labels}</span>}
         <span className={`${tile.title} ${twoLineTitle ? tile.twoLines : tile.oneLine}`}>
-          {titleOf(record)}
+          {texts.title}
         </span>
-        <span className={tile.author}>{authorOf(record)}</span>
+        <span className={tile.author}>{texts.author}</span>
         <span className={tile.place}>
-          <Ltr>{placeLine(record)}</Ltr>
+          <Ltr>{texts.place}</Ltr>
         </span>
       </span>
     </>
@@ -43,19 +43,20 @@ function ListCard({ record, index, baseUrl, twoLineTitle }: TileProps) {
 }
 
 function GridTwoTile({ record, index, baseUrl }: TileProps) {
+  const texts = tileTexts(record, baseUrl);
   return (
     <>
-      <CoverImage src={coverUrl(record, baseUrl)} heroTag={String(index)} />
+      <CoverImage src={texts.cover} heroTag={String(index)} />
       <span className={tile.veil}>
-        <span className={tile.veilTitle}>{titleOf(record)}</span>
-        <span className={tile.veilAuthor}>{authorOf(record)}</span>
+        <span className={tile.veilTitle}>{texts.title}</span>
+        <span className={tile.veilAuthor}>{texts.author}</span>
       </span>
     </>
   );
 }
 
 function GridTrioTile({ record, index, baseUrl }: TileProps) {
-  const title = titleOf(record);
+  const { title, cover } = tileTexts(record, baseUrl);
   const withTitle = (
     <span className={tile.trio}>
       <CoverPlaceholder size="50%" />
@@ -64,7 +65,7 @@ function GridTrioTile({ record, index, baseUrl }: TileProps) {
   );
   return (
     <CoverImage
-      src={coverUrl(record, baseUrl)}
+      src={cover}
       heroTag={String(index)}
       alt={title}
       fallback={withTitle}

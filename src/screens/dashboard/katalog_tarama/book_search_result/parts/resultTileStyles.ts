@@ -87,6 +87,9 @@ export function rowProperties(geometry: ResultGeometry): Record<string, string> 
   };
 }
 
+/** The mark of a cover that has arrived (set by `CoverImage`); the rules hide its ring. */
+export const LOADED_ATTRIBUTE = 'data-loaded';
+
 const clamp = (lines: number) => ({
   display: '-webkit-box',
   WebkitLineClamp: lines,
@@ -230,9 +233,14 @@ export const tileStyles: Interpolation<Theme> = {
     borderRightColor: 'transparent',
     animation: 'pagimo-tile-turn 1.4s linear infinite',
   },
+  // a cover that has arrived hides its ring (see `CoverImage`)
+  [`${c(tile.image)}[${LOADED_ATTRIBUTE}] + ${c(tile.loading)}`]: { display: 'none' },
   // while the list moves the covers still loading show no ring: dozens of rings starting and
   // stopping as tiles pass by would cost more than the scrolling itself
   [`${c(tile.scrolling)} ${c(tile.loading)}`]: { display: 'none' },
+  // nor do the tiles under a resting pointer take hover and pointer events as they pass
+  // below it (a tap stops the moving list first, as it would anyway)
+  [`${c(tile.scrolling)} ${c(tile.rows)}`]: { pointerEvents: 'none' },
   [c(tile.placeholder)]: {
     display: 'block',
     aspectRatio: '2 / 3',
