@@ -2,7 +2,8 @@ import { NavigationService } from '../routes/NavigationService';
 import { Routes, routeName } from '../routes/Routes';
 import { errorText, log } from '../utilities/log';
 import { LATER_PARTS_ID } from './laterPartsId';
-import { whenIdle } from './prefetchScreens';
+import { isBeyondSignIn, whenIdle } from './prefetchScreens';
+import { loadedAppFiles } from './serviceWorker';
 
 /** The app's files that the install leaves out and the page fetches after sign-in. */
 export interface LaterParts {
@@ -35,12 +36,7 @@ export function laterParts(doc: Document = document): LaterParts {
 
 /** The app's files the page has loaded so far, by path. */
 function loadedPaths(): ReadonlySet<string> {
-  const paths = new Set<string>();
-  for (const entry of performance.getEntriesByType?.('resource') ?? []) {
-    const url = new URL(entry.name, location.href);
-    if (url.origin === location.origin) paths.add(url.pathname);
-  }
-  return paths;
+  return new Set(loadedAppFiles().map((file) => new URL(file).pathname));
 }
 
 /** How the files are fetched: read to the end, so that the worker (or the browser) keeps them. */
@@ -52,12 +48,6 @@ const fetchWhole: FetchFile = (file) =>
     return response.blob();
   });
 
-/** Where the user still is before the first screen or on the sign-in screen. */
-const NOT_YET = new Set([
-  routeName(Routes.splash),
-  routeName(Routes.login),
-  'LoadingPageNoNetwork',
-]);
 const MEMBER_DASHBOARD = routeName(Routes.dashboard);
 
 /**
@@ -103,7 +93,7 @@ export function prefetchLaterParts(
   let guestDone = false;
   const step = () => {
     const names = navigator.stack.value.map((entry) => entry.name);
-    if (names.length === 0 || names.some((name) => NOT_YET.has(name))) return false;
+    if (!isBeyondSignIn(names)) return false;
     const parts = laterParts(doc);
     if (!guestDone) {
       guestDone = true;

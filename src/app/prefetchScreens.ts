@@ -92,6 +92,16 @@ const STARTING = new Set([routeName(Routes.splash), 'LoadingPageNoNetwork']);
 /** The first screen of a fresh start, before the user has gone anywhere. */
 const SIGN_IN = routeName(Routes.login);
 
+/** Whether start-up has given way to a first screen (the page stack's route names). */
+function hasStarted(names: readonly string[]): boolean {
+  return names.length > 0 && !names.some((name) => STARTING.has(name));
+}
+
+/** Whether the user has gone beyond start-up and the sign-in screen (or start-up opened a dashboard). */
+export function isBeyondSignIn(names: readonly string[]): boolean {
+  return hasStarted(names) && !names.includes(SIGN_IN);
+}
+
 /**
  * Makes the screens a user reaches next open warm. Once start-up has given way to the first
  * screen and the browser is idle, their files are fetched; once the user has gone beyond the
@@ -100,8 +110,8 @@ const SIGN_IN = routeName(Routes.login);
  */
 export function prefetchAfterStartUp(navigator: NavigationService = NavigationService.instance) {
   const names = () => navigator.stack.value.map((entry) => entry.name);
-  const started = () => names().length > 0 && !names().some((name) => STARTING.has(name));
-  const beyondSignIn = () => started() && !names().includes(SIGN_IN);
+  const started = () => hasStarted(names());
+  const beyondSignIn = () => isBeyondSignIn(names());
   let fetched = false;
   let ran = false;
   const step = () => {
