@@ -108,10 +108,14 @@ describe('the production build', () => {
     expect(withLeaflet.some((file) => /MapView-[^/]*\.js$/.test(file))).toBe(true);
   });
 
+  /** The service worker's precache list (addresses relative to the app), minified or not. */
+  const precacheList = () =>
+    [
+      ...readFileSync(path.join(result.outDir, 'sw.js'), 'utf8').matchAll(/"?url"?:\s*"([^"]+)"/g),
+    ].map((m) => m[1]!);
+
   it('installs the app shell and leaves out what is rare, member-only or never runs in the browser', () => {
-    const worker = readFileSync(path.join(result.outDir, 'sw.js'), 'utf8');
-    // the precache list, minified or not
-    const installed = [...worker.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((m) => m[1]!);
+    const installed = precacheList();
     const has = (name: RegExp) => installed.some((url) => name.test(url));
     for (const shell of [
       /^index\.html$/,
@@ -163,10 +167,7 @@ describe('the production build', () => {
     const html = readFileSync(path.join(result.outDir, 'index.html'), 'utf8');
     const text = new RegExp(`id="${LATER_PARTS_ID}">([^<]*)<`).exec(html)?.[1];
     const later = JSON.parse(text ?? '{}') as { beyond?: string[]; member?: string[] };
-    const worker = readFileSync(path.join(result.outDir, 'sw.js'), 'utf8');
-    const installed = new Set(
-      [...worker.matchAll(/"?url"?:\s*"([^"]+)"/g)].map((m) => '/' + m[1]!),
-    );
+    const installed = new Set(precacheList().map((url) => '/' + url));
     const holds = (list: string[] | undefined, name: RegExp) =>
       (list ?? []).some((file) => name.test(file));
     for (const name of [

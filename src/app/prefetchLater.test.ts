@@ -2,6 +2,7 @@ import { NavigationService } from '../routes/NavigationService';
 import { Routes, routeName } from '../routes/Routes';
 import { LATER_PARTS_ID } from './laterPartsId';
 import { laterParts, prefetchLaterParts } from './prefetchLater';
+import { stackEntry } from '../test/stackEntry';
 
 function pageWith(listText: string | undefined): Document {
   const doc = document.implementation.createHTMLDocument('app');
@@ -43,15 +44,7 @@ describe('laterParts', () => {
   });
 });
 
-const entry = (name: string, key: number) =>
-  ({
-    key,
-    kind: 'page',
-    name,
-    barrierDismissible: false,
-    canPop: true,
-    resolve: () => undefined,
-  }) as const;
+const entry = stackEntry;
 
 describe('prefetchLaterParts', () => {
   const doc = () =>

@@ -1,6 +1,7 @@
 import { NavigationService } from '../routes/NavigationService';
 import { Routes, routeName } from '../routes/Routes';
 import { prefetchInIdle } from './prefetchScreens';
+import { stackEntry } from '../test/stackEntry';
 
 describe('prefetchInIdle', () => {
   it('loads one after the other, and a failed load does not stop the rest', async () => {
@@ -45,15 +46,7 @@ describe('prefetchAfterStartUp', () => {
     });
     const { prefetchAfterStartUp } = await import('./prefetchScreens');
     const nav = NavigationService.resetForTest();
-    const entry = (name: string, key: number) =>
-      ({
-        key,
-        kind: 'page',
-        name,
-        barrierDismissible: false,
-        canPop: true,
-        resolve: () => undefined,
-      }) as const;
+    const entry = stackEntry;
     document.head.innerHTML =
       '<script type="application/json" id="pagimo-next-screens">["/assets/A-1.js","https://elsewhere.example/x.js","/assets/B-2.js"]</script>';
     const preloads = () =>
