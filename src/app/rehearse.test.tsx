@@ -76,7 +76,10 @@ describe('rehearse', () => {
     void rehearse(<Probe name="a" />).then(() => order.push('a again done'));
     void rehearse(<Probe name="b" />).then(() => order.push('b done'));
     await waitFor(() => expect(order).toHaveLength(3));
-    expect(events).toEqual(['a on #1', 'a off', 'a on #2', 'a off', 'b on #3', 'b off']);
+    // (the last one leaves the stage just after it has resolved, as in the test above)
+    await waitFor(() =>
+      expect(events).toEqual(['a on #1', 'a off', 'a on #2', 'a off', 'b on #3', 'b off']),
+    );
     expect(order).toEqual(['a done', 'a again done', 'b done']);
   });
 
