@@ -121,6 +121,18 @@ describe('BookSearchResultViewModel paging', () => {
 });
 
 describe('BookSearchResultViewModel opening', () => {
+  it('is searching from its first drawing on: nothing is said found before a page said so', async () => {
+    const { vm, catalog } = setUp(0, { autoAnswer: false });
+    // the screen's first drawing comes before the opening starts
+    expect(vm.status).toBe('searching');
+    expect(vm.isLoading).toBe(true);
+    const opening = vm.init();
+    expect(vm.status).toBe('searching');
+    await catalog.answer();
+    await opening;
+    expect(vm.status).toBe('nothingFound');
+  });
+
   it('asks for the first page without filters, then loads the search settings and the tour', async () => {
     const { vm, catalog, loadSearchSettings, showCase } = setUp(40);
     await vm.init();

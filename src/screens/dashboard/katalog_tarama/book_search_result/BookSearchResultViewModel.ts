@@ -71,6 +71,8 @@ export class BookSearchResultViewModel extends ViewModel implements BookSearchRe
     super();
     this.flows = { ...defaultResultFlows(), ...flows };
     this.addDisposer(() => this.pageRequest?.abort());
+    // opening from its first drawing on: before the first page is asked for, nothing is found
+    this.changeLoading(true);
   }
 
   get tutorialKeys(): ShowCaseAnchor[] {

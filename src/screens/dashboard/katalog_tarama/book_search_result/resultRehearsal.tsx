@@ -24,14 +24,14 @@ const NO_SEARCH: BookSearchResultModel = {
 function ResultScreenRehearsal({ opening }: { opening: boolean }) {
   const services = useServices();
   const vm = useViewModel(() => {
+    // a new view model is opening
     const created = new BookSearchResultViewModel(NO_SEARCH, services);
-    if (opening) {
-      created.changeLoading(true);
-    } else {
+    if (!opening) {
       created.records = Array.from({ length: PAGE_SIZE }, (): CatalogRecord => ({}));
       created.found = 2 * PAGE_SIZE;
       // the next page as if on its way (the last row's ring): the end of the list asks for none
       created.inFlight = true;
+      created.changeLoading(false);
     }
     return created;
   });
