@@ -42,6 +42,7 @@ describe('prefetchAfterStartUp', () => {
         KatalogTaramaView: screen(),
         loadLibraryPicker: loads,
         rehearseResultScreen: loads,
+        rehearseDetailsScreen: loads,
       };
     });
     const { prefetchAfterStartUp } = await import('./prefetchScreens');
@@ -64,7 +65,7 @@ describe('prefetchAfterStartUp', () => {
     expect(loads).not.toHaveBeenCalled();
     // on to the guest dashboard: now their code runs
     nav.stack.value = [entry(routeName(Routes.guestDashboard), 3)];
-    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(7));
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(8));
     vi.doUnmock('../routes/lazyScreens');
   });
 });

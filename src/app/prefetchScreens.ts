@@ -6,6 +6,7 @@ import {
   GuestDashboardView,
   KatalogTaramaView,
   loadLibraryPicker,
+  rehearseDetailsScreen,
   rehearseResultScreen,
 } from '../routes/lazyScreens';
 import { Routes, routeName } from '../routes/Routes';
@@ -21,6 +22,7 @@ export const NEXT_SCREENS: ReadonlyArray<() => Promise<unknown>> = [
   BookSearchResultView.prefetch,
   BookDetailsView.prefetch,
   rehearseResultScreen,
+  rehearseDetailsScreen,
 ];
 
 /** The element of index.html that lists those screens' files (written by the build). */

@@ -19,8 +19,7 @@ export const BookDetailsView = lazyScreen(
 );
 
 /** The library picker's code (a sheet opened from the search tab and the sign-in screen). */
-export const loadLibraryPicker = () =>
-  import('../screens/library_picker/openLibraryPicker');
+export const loadLibraryPicker = () => import('../screens/library_picker/openLibraryPicker');
 
 /**
  * Draws the results screen once, unseen (its code loaded): its first visit then opens as
@@ -29,4 +28,13 @@ export const loadLibraryPicker = () =>
 export const rehearseResultScreen = () =>
   import('../screens/dashboard/katalog_tarama/book_search_result/resultRehearsal').then((m) =>
     m.rehearseResultScreen(),
+  );
+
+/**
+ * Draws the details screen once, unseen (its code loaded): its first visit then opens as
+ * quickly as a later one.
+ */
+export const rehearseDetailsScreen = () =>
+  import('../screens/dashboard/katalog_tarama/book_details/detailsRehearsal').then((m) =>
+    m.rehearseDetailsScreen(),
   );
