@@ -41,8 +41,7 @@ describe('prefetchAfterStartUp', () => {
         GuestDashboardView: screen(),
         KatalogTaramaView: screen(),
         loadLibraryPicker: loads,
-        rehearseResultScreen: loads,
-        rehearseDetailsScreen: loads,
+        rehearseNextScreens: loads,
       };
     });
     const { prefetchAfterStartUp } = await import('./prefetchScreens');
@@ -65,7 +64,7 @@ describe('prefetchAfterStartUp', () => {
     expect(loads).not.toHaveBeenCalled();
     // on to the guest dashboard: now their code runs
     nav.stack.value = [entry(routeName(Routes.guestDashboard), 3)];
-    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(8));
+    await vi.waitFor(() => expect(loads).toHaveBeenCalledTimes(7));
     vi.doUnmock('../routes/lazyScreens');
   });
 });

@@ -6,8 +6,7 @@ import {
   GuestDashboardView,
   KatalogTaramaView,
   loadLibraryPicker,
-  rehearseDetailsScreen,
-  rehearseResultScreen,
+  rehearseNextScreens,
 } from '../routes/lazyScreens';
 import { Routes, routeName } from '../routes/Routes';
 import { errorText, log } from '../utilities/log';
@@ -21,8 +20,7 @@ export const NEXT_SCREENS: ReadonlyArray<() => Promise<unknown>> = [
   loadLibraryPicker,
   BookSearchResultView.prefetch,
   BookDetailsView.prefetch,
-  rehearseResultScreen,
-  rehearseDetailsScreen,
+  rehearseNextScreens,
 ];
 
 /** The element of index.html that lists those screens' files (written by the build). */

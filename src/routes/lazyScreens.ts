@@ -19,22 +19,14 @@ export const BookDetailsView = lazyScreen(
 );
 
 /** The library picker's code (a sheet opened from the search tab and the sign-in screen). */
-export const loadLibraryPicker = () => import('../screens/library_picker/openLibraryPicker');
+export const loadLibraryPicker = () =>
+  import('../screens/library_picker/openLibraryPicker');
 
 /**
- * Draws the results screen once, unseen (its code loaded): its first visit then opens as
- * quickly as a later one.
+ * Draws the results and the details screen once each, unseen (their code loaded): their first
+ * visit then opens as quickly as a later one.
  */
-export const rehearseResultScreen = () =>
-  import('../screens/dashboard/katalog_tarama/book_search_result/resultRehearsal').then((m) =>
-    m.rehearseResultScreen(),
-  );
-
-/**
- * Draws the details screen once, unseen (its code loaded): its first visit then opens as
- * quickly as a later one.
- */
-export const rehearseDetailsScreen = () =>
-  import('../screens/dashboard/katalog_tarama/book_details/detailsRehearsal').then((m) =>
-    m.rehearseDetailsScreen(),
+export const rehearseNextScreens = () =>
+  import('../screens/dashboard/katalog_tarama/rehearseNextScreens').then((m) =>
+    m.rehearseNextScreens(),
   );
