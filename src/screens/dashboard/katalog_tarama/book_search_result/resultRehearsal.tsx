@@ -16,9 +16,26 @@ const NO_SEARCH: BookSearchResultModel = {
   libraryName: '',
 };
 
+/** A few short words: every text of a tile shows them. */
+const WORDS = 'Aa Bb Cc Dd';
+
+/**
+ * A record without a cover (a cover would be asked of a server) whose tile shows every text:
+ * title, author, a status label and the place line.
+ */
+function sampleRecord(): CatalogRecord {
+  return {
+    kunyeEserAdi_str: WORDS,
+    kunyeYazar_str: WORDS,
+    kunyeDurumBilgisiWeb_str: '01',
+    kunyeSiniflamaYer_str: WORDS,
+    kunyeYayinTarihi_str: WORDS,
+  };
+}
+
 /**
  * The results screen as its first visit draws it: opening (the progress ring, a title bar
- * without actions), or with a first page of (blank) records of more, the actions and the last
+ * without actions), or with a first page of (sample) records of more, the actions and the last
  * row's ring. Its view model is never started, so it sends no request.
  */
 function ResultScreenRehearsal({ opening }: { opening: boolean }) {
@@ -27,7 +44,7 @@ function ResultScreenRehearsal({ opening }: { opening: boolean }) {
     // a new view model is opening
     const created = new BookSearchResultViewModel(NO_SEARCH, services);
     if (!opening) {
-      created.records = Array.from({ length: PAGE_SIZE }, (): CatalogRecord => ({}));
+      created.records = Array.from({ length: PAGE_SIZE }, sampleRecord);
       created.found = 2 * PAGE_SIZE;
       // the next page as if on its way (the last row's ring): the end of the list asks for none
       created.inFlight = true;
