@@ -91,7 +91,8 @@ export function firstFrameScript(languages: LanguageLook[], boot: BootFiles | un
   const start = boot
     ? `var b=${JSON.stringify(boot)},done;function go(){if(done)return;done=1;` +
       `var s=document.createElement('script');s.type='module';s.crossOrigin='anonymous';s.src=b.entry;` +
-      `s.addEventListener('load',function(){links(b.later,lang[3])});` +
+      // (in a task of its own: the entry's run is long enough without adding the links to it)
+      `s.addEventListener('load',function(){setTimeout(function(){links(b.later,lang[3])},0)});` +
       `document.head.appendChild(s);links(b.imports.concat(b.now,lang[2]),[])}` +
       // after the first frame has been painted (or soon, where frames are not drawn)
       `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,200);`

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { useScreenSize } from './useScreenSize';
 
 function Probe() {
@@ -6,9 +7,13 @@ function Probe() {
   return <p>{`${width}x${height}`}</p>;
 }
 
-function resizeTo(width: number, height: number) {
+function setSize(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+}
+
+function resizeTo(width: number, height: number) {
+  setSize(width, height);
   window.dispatchEvent(new Event('resize'));
 }
 
@@ -19,5 +24,36 @@ describe('useScreenSize', () => {
     expect(screen.getByText('390x844')).toBeInTheDocument();
     act(() => resizeTo(820, 1180));
     expect(screen.getByText('820x1180')).toBeInTheDocument();
+  });
+
+  it('does not read the window size again when a listening component draws again', () => {
+    act(() => resizeTo(390, 844));
+    let redraw = () => {};
+    function Redrawn() {
+      const [n, setN] = useState(0);
+      redraw = () => setN(n + 1);
+      return (
+        <>
+          <Probe />
+          <i>{n}</i>
+        </>
+      );
+    }
+    render(<Redrawn />);
+    const reads = vi.spyOn(window, 'innerWidth', 'get');
+    act(() => redraw());
+    act(() => redraw());
+    expect(screen.getByText('2')).toBeInTheDocument();
+    expect(reads).not.toHaveBeenCalled();
+  });
+
+  it('takes up a size that changed while no component listened', () => {
+    act(() => resizeTo(390, 844));
+    const first = render(<Probe />);
+    first.unmount();
+    // no resize event reaches anyone now
+    setSize(600, 900);
+    render(<Probe />);
+    expect(screen.getByText('600x900')).toBeInTheDocument();
   });
 });
