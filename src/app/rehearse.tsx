@@ -61,7 +61,8 @@ function Act({ rehearsal: act }: { rehearsal: Rehearsal }) {
 
 /**
  * Draws `element` once, unseen, on the app's rehearsal stage, and resolves once it has been
- * drawn, laid out and taken away again; rehearsals queue one behind another. What a screen's
+ * drawn and laid out, as it leaves the stage (it is gone by the next drawing of the app);
+ * rehearsals queue one behind another. What a screen's
  * first drawing costs beyond its later ones (compiling its functions on their first call,
  * writing its style rules, laying out its parts for the first time) is then paid here, in an
  * idle moment, instead of on the user's first visit. Without a stage (no app drawn) there is
