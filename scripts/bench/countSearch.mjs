@@ -1,5 +1,5 @@
 import { median } from './stats.mjs';
-import { guestSearchField, phoneContext, storeSelection } from './flows.mjs';
+import { guestSearchField, phoneContext, storeSelection, warmUpPlaywright } from './flows.mjs';
 
 /** Each count request waits this long at the server. */
 export const COUNT_DELAY_MS = 300;
@@ -43,9 +43,7 @@ async function oneRun(browser, url) {
   await fetch(`${url}/__sim/faults`, { method: 'DELETE' });
   await addDelay(url, 'KTP001', 2);
   await addDelay(url, 'KTP003', 1);
-  // Playwright compiles its page-side helper on a page's first wait for a function, on the
-  // page's main thread: done here, not inside the timed search
-  await page.waitForFunction(() => true);
+  await warmUpPlaywright(page);
   await page.evaluate(() => {
     performance.clearResourceTimings();
     window.__benchKey = undefined;

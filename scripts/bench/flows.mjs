@@ -49,6 +49,14 @@ export async function slowCpu(context, page, rate) {
   return cdp;
 }
 
+/**
+ * Playwright compiles its page-side helper on a page's first wait for a function, on the page's
+ * main thread: done before anything is timed, so that it is not counted against it.
+ */
+export async function warmUpPlaywright(page) {
+  await page.waitForFunction(() => true);
+}
+
 /** From the start page to the guest dashboard's search field, with `text` typed in. */
 export async function guestSearchField(page, url, text) {
   await page.goto(url);
@@ -64,9 +72,7 @@ export async function guestSearchField(page, url, text) {
  * first-level heading on such a page).
  */
 export async function timeTap(page, target, what) {
-  // Playwright compiles its page-side helper on a page's first wait for a function; it runs on
-  // the page's main thread, so it would be counted against the first tap timed
-  await page.waitForFunction(() => true);
+  await warmUpPlaywright(page);
   await page.evaluate(() => {
     window.__benchBefore = new Set(document.querySelectorAll('h1'));
     window.__benchTap = undefined;

@@ -59,14 +59,16 @@ function Act({ rehearsal: act }: { rehearsal: Rehearsal }) {
   return <Contained onFail={() => finish(act)}>{act.element}</Contained>;
 }
 
+/** A few short words for the texts of a rehearsed drawing (its records ask no server). */
+export const SAMPLE_WORDS = 'Aa Bb Cc Dd';
+
 /**
  * Draws `element` once, unseen, on the app's rehearsal stage, and resolves once it has been
  * drawn and laid out, as it leaves the stage (it is gone by the next drawing of the app);
- * rehearsals queue one behind another. What a screen's
- * first drawing costs beyond its later ones (compiling its functions on their first call,
- * writing its style rules, laying out its parts for the first time) is then paid here, in an
- * idle moment, instead of on the user's first visit. Without a stage (no app drawn) there is
- * nothing to do.
+ * rehearsals queue one behind another. What a screen's first drawing costs beyond its later
+ * ones (compiling its functions on their first call, writing its style rules, laying out its
+ * parts for the first time) is then paid here, in an idle moment, instead of on the user's
+ * first visit. Without a stage (no app drawn) there is nothing to do.
  */
 export function rehearse(element: ReactElement): Promise<void> {
   if (!rehearsal.changes.hasListeners) return Promise.resolve();

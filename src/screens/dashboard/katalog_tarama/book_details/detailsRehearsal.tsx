@@ -1,4 +1,4 @@
-import { rehearse } from '../../../../app/rehearse';
+import { rehearse, SAMPLE_WORDS as WORDS } from '../../../../app/rehearse';
 import { useServices } from '../../../../app/useServices';
 import type { CatalogRecord } from '../../../../models/BookDetailsModel';
 import { useViewModel } from '../../../../utilities/ViewModel';
@@ -6,9 +6,6 @@ import { BookDetailsScreen } from './BookDetailsView';
 import { BookDetailsViewModel } from './BookDetailsViewModel';
 import type { BookDetailsServices } from './detailsServices';
 import { PROPERTY_TABLE } from './propertyTable';
-
-/** A few short words: every row of the record shows them. */
-const WORDS = 'Aa Bb Cc Dd';
 
 /** A blank picture of its own (one transparent pixel): drawing it asks no server. */
 const BLANK_PICTURE =

@@ -85,7 +85,6 @@ export class BookSearchResultViewModel extends ViewModel implements BookSearchRe
    * in once the first page has been.
    */
   async init(): Promise<void> {
-    this.changeLoading(true);
     const settings = this.requestSearchSettings();
     await this.initFirstFetch();
     if (this.isDisposed) return;

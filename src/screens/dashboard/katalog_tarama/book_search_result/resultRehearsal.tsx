@@ -1,4 +1,4 @@
-import { rehearse } from '../../../../app/rehearse';
+import { rehearse, SAMPLE_WORDS as WORDS } from '../../../../app/rehearse';
 import { useServices } from '../../../../app/useServices';
 import type { CatalogRecord } from '../../../../models/BookDetailsModel';
 import type { BookSearchResultModel } from '../../../../models/BookSearchResultModel';
@@ -15,9 +15,6 @@ const NO_SEARCH: BookSearchResultModel = {
   baseUrl: '',
   libraryName: '',
 };
-
-/** A few short words: every text of a tile shows them. */
-const WORDS = 'Aa Bb Cc Dd';
 
 /**
  * A record without a cover (a cover would be asked of a server) whose tile shows every text:

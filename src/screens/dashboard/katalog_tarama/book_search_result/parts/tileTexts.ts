@@ -23,9 +23,10 @@ const cache = new WeakMap<CatalogRecord, Entry>();
 
 /**
  * A record's tile texts, worked out once per record (and again only for another library
- * address or language, the one the translations are looked up in): a tile that scrolls back into view, or is drawn in another layout,
- * parses no address and cleans no text again. Records are never edited in place (a page
- * replaces the list), so a record's texts stay what they were.
+ * address or language, the one the translations are looked up in): a tile that scrolls back
+ * into view, or is drawn in another layout, parses no address and cleans no text again.
+ * Records are never edited in place (a page replaces the list), so a record's texts stay what
+ * they were.
  */
 export function tileTexts(
   record: CatalogRecord,

@@ -3,9 +3,9 @@ import { useEffect, useRef, type RefObject } from 'react';
 /**
  * Calls `onEnd` when the end of the scrolling `root` is reached (the `end` mark at the bottom
  * of its content comes within `tolerance` pixels of view), and again after `changes` while it
- * is still there (a list too short to scroll). The browser tells when (an intersection observer): nothing reads the
- * layout while the list scrolls or draws. Without an observer (tests) the end counts as
- * reached after each change.
+ * is still there (a list too short to scroll). The browser tells when (an intersection
+ * observer): nothing reads the layout while the list scrolls or draws. Without an observer
+ * (tests) the end counts as reached after each change.
  */
 export function useEndReached(
   root: RefObject<HTMLElement | null>,
