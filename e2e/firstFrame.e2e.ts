@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures';
 import { compareShots } from './helpers/screenshots';
 import { resetSim } from './helpers/simRequests';
+import { signInScreen } from './helpers/signIn';
 import { holdStartUp, startUpScreen } from './helpers/startUp';
 import { storedText, storedKey } from './helpers/storedSettings';
 import { tr } from './helpers/texts';
@@ -106,6 +107,44 @@ test.describe('the static first frame', () => {
     // the Arabic table, and no other, is on its way
     expect(seen.tables[0]).toMatch(/\/assets\/ar-/);
   });
+});
+
+test('the start-up screen asks for no font; the fonts come once the first screen’s code is in', async ({
+  page,
+  request,
+  consoleErrors,
+}) => {
+  // the directory answers late: start-up stays on screen while the checks below run
+  await holdStartUp(request, 1500);
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
+  });
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/LoginView-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(startUpScreen(page)).toBeVisible();
+  await expect(firstFrame(page)).toHaveCount(0);
+  // the start-up screen drawn, the sign-in screen's code held back: no font yet
+  await page.waitForTimeout(300);
+  expect(fonts).toEqual([]);
+  release();
+  await expect(signInScreen(page)).toBeVisible({ timeout: 15_000 });
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')].map(
+      (l) => new URL(l.href).pathname,
+    ),
+  );
+  // the Turkish letters need the Latin and the Latin Extended subsets, in both weights
+  expect(preloaded).toHaveLength(4);
+  for (const subset of ['latin-400', 'latin-700', 'latin-ext-400', 'latin-ext-700'])
+    expect(preloaded.some((p) => p.includes(`-${subset}-normal-`))).toBe(true);
+  await expect.poll(() => fonts.length).toBeGreaterThan(0);
+  expect(consoleErrors).toEqual([]);
 });
 
 test.describe('with JavaScript off', () => {

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import type { IndexHtmlTransformContext, Plugin, ResolvedConfig } from 'vite';
+import { FONTS_ATTRIBUTE } from '../src/app/fontPreloads';
 import { PAGE_LOOKS } from '../src/theme/pageLooks';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -83,7 +84,8 @@ export interface BootFiles {
  * settings store's browser form), gives the page the theme's colour and scheme and the
  * language's `lang` and `dir`. Once the first frame is on screen, it starts the app (the entry
  * and the start-up screen's code, that language's table); once the entry has run, the sign-in
- * screen's code and the language's fonts (no text shows before the sign-in screen).
+ * screen's code. The language's fonts it leaves to the app (`FONTS_ATTRIBUTE`): no text shows
+ * before the first screen after start-up.
  */
 export function firstFrameScript(languages: LanguageLook[], boot: BootFiles | undefined): string {
   const looks = JSON.stringify(PAGE_LOOKS);
@@ -92,8 +94,9 @@ export function firstFrameScript(languages: LanguageLook[], boot: BootFiles | un
     ? `var b=${JSON.stringify(boot)},done;function go(){if(done)return;done=1;` +
       `var s=document.createElement('script');s.type='module';s.crossOrigin='anonymous';s.src=b.entry;` +
       // (in a task of its own: the entry's run is long enough without adding the links to it)
-      `s.addEventListener('load',function(){setTimeout(function(){links(b.later,lang[3])},0)});` +
+      `s.addEventListener('load',function(){setTimeout(function(){links(b.later,[])},0)});` +
       `document.head.appendChild(s);links(b.imports.concat(b.now,lang[2]),[])}` +
+      `d.setAttribute('${FONTS_ATTRIBUTE}',lang[3].join(' '));` +
       // after the first frame has been painted (or soon, where frames are not drawn)
       `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,200);`
     : `links(lang[2],lang[3]);`;

@@ -1,4 +1,4 @@
-import { keepLoadedFiles, loadedAppFiles } from './serviceWorker';
+import { FILES_PER_TASK, keepLoadedFiles, loadedAppFiles } from './serviceWorker';
 
 const entry = (name: string) => ({ name }) as PerformanceEntry;
 
@@ -25,6 +25,35 @@ describe('loadedAppFiles', () => {
 describe('keepLoadedFiles', () => {
   const at = (name: string, startTime: number) => ({ name, startTime }) as PerformanceEntry;
   const origin = location.origin;
+
+  it('asks the caches about a few files per task, not about all of them in one', () => {
+    vi.useFakeTimers();
+    try {
+      const files = Array.from(
+        { length: FILES_PER_TASK * 2 + 3 },
+        (_, i) => `${origin}/assets/part-${i}.js`,
+      );
+      const holds = vi.fn(async (_file: string) => true);
+      keepLoadedFiles(
+        async () => undefined,
+        files.map((file) => at(file, 1)),
+        () => () => undefined,
+        100,
+        holds,
+      );
+      const asked = () => holds.mock.calls.map(([file]) => file);
+      expect(asked()).toEqual(files.slice(0, FILES_PER_TASK));
+      vi.advanceTimersToNextTimer();
+      expect(asked()).toEqual(files.slice(0, FILES_PER_TASK * 2));
+      vi.advanceTimersToNextTimer();
+      // every file once, in the order loaded
+      expect(asked()).toEqual(files);
+      vi.advanceTimersToNextTimer();
+      expect(asked()).toEqual(files);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 
   it('asks again for the loaded files the worker does not hold, and for those still on their way as they arrive', async () => {
     const ask = vi.fn(async (_file: string) => undefined);

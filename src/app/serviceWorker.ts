@@ -18,6 +18,13 @@ export function loadedAppFiles(
 /** How long after the worker takes over a file asked for before it may still arrive. */
 const LATE_FILES_MS = 60_000;
 
+/**
+ * How many files one task asks the worker's caches about: each lookup costs the page about
+ * a tenth of a millisecond, and a page holds about a hundred files once the user is beyond
+ * sign-in (asked all in one task, they held the page up for 7–16 ms).
+ */
+export const FILES_PER_TASK = 10;
+
 /** Calls `listener` with the page's resource entries as they arrive; returns the stop. */
 function observeResources(listener: (entries: readonly PerformanceEntry[]) => void): () => void {
   if (typeof PerformanceObserver !== 'function') return () => undefined;
@@ -50,10 +57,15 @@ export function keepLoadedFiles(
   holds: (file: string) => Promise<boolean> = workerHolds,
 ): () => void {
   const again = (entries: readonly PerformanceEntry[]) => {
-    for (const file of loadedAppFiles(entries))
-      holds(file)
-        .then((held) => (held ? undefined : ask(file)))
-        .catch(() => undefined);
+    const files = loadedAppFiles(entries);
+    const slice = (from: number) => {
+      for (const file of files.slice(from, from + FILES_PER_TASK))
+        holds(file)
+          .then((held) => (held ? undefined : ask(file)))
+          .catch(() => undefined);
+      if (from + FILES_PER_TASK < files.length) setTimeout(() => slice(from + FILES_PER_TASK), 0);
+    };
+    slice(0);
   };
   again(loaded);
   // (the files asked for again start after the take-over: they are not asked for a third time)
