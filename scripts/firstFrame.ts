@@ -51,6 +51,8 @@ export function fontFaces(address: (file: string) => string): string {
 const START_UP_SCREEN = '/src/screens/splash/SplashView.tsx';
 /** The sign-in screen: its code is fetched once the entry has run. */
 const SIGN_IN_SCREEN = '/src/screens/login/LoginView.tsx';
+/** The loading dialog (signing in shows it): fetched with the sign-in screen. */
+const LOADING_DIALOG = '/src/widgets/dialogs_views/LoadingDialogView.tsx';
 
 /** The screens reached next from the sign-in screen: fetched (not run) once it is up. */
 const NEXT_SCREENS = [
@@ -200,6 +202,7 @@ export function firstFramePlugin(): Plugin {
           for (const [screen, list] of [
             [START_UP_SCREEN, startUp],
             [SIGN_IN_SCREEN, signIn],
+            [LOADING_DIALOG, signIn],
           ] as const) {
             const chunk = chunkOf(bundle, screen);
             if (!chunk) throw new Error(`no chunk for ${screen}`);

@@ -61,8 +61,9 @@ describe('LoadingDialog', () => {
   it('blocks with a labelled indicator that neither Escape nor the back action closes', async () => {
     const nav = setUp();
     act(() => LoadingDialog.show());
-    const progress = await screen.findByRole('progressbar', { name: '[_yukleniyor]' });
-    expect(progress).toBeInTheDocument();
+    // (its code loads on first showing: a veil of the same name holds the taps meanwhile)
+    await screen.findByRole('dialog');
+    expect(screen.getByRole('progressbar', { name: '[_yukleniyor]' })).toBeInTheDocument();
     await userEvent.keyboard('{Escape}');
     expect(nav.maybePop()).toBe(false);
     expect(screen.getByRole('dialog')).toBeInTheDocument();

@@ -1,28 +1,22 @@
-import CircularProgress from '@mui/material/CircularProgress';
-import Dialog from '@mui/material/Dialog';
-import { useId } from 'react';
+import { lazy, Suspense } from 'react';
 import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { NavigationService } from '../../routes/NavigationService';
 import type { LoadingHandle } from '../../services/AppUi';
-import { visuallyHidden } from '../visuallyHidden';
 
-function LoadingDialogView() {
-  const titleId = useId();
+const loadView = () => import('./LoadingDialogView');
+const LoadingDialogView = lazy(loadView);
+
+/**
+ * While the dialog's code loads (its first showing, before the idle prefetch has brought
+ * it): a clear layer over the screen that takes the taps the dialog would block.
+ */
+function LoadingVeil() {
   return (
-    <Dialog
-      open
-      aria-labelledby={titleId}
-      // neither a tap outside nor Escape closes it: only its owner's `hide`
-      onClose={() => undefined}
-      slotProps={{
-        paper: { sx: { background: 'transparent', boxShadow: 'none', overflow: 'visible', p: 2 } },
-      }}
-    >
-      <span id={titleId} style={visuallyHidden}>
-        {getLanguageValue('_yukleniyor')}
-      </span>
-      <CircularProgress aria-labelledby={titleId} />
-    </Dialog>
+    <div
+      role="progressbar"
+      aria-label={getLanguageValue('_yukleniyor')}
+      style={{ position: 'fixed', inset: 0, zIndex: 1300 }}
+    />
   );
 }
 
@@ -40,12 +34,24 @@ export class LoadingDialog {
   /** The dialogs shown and not hidden yet, oldest first. */
   private static open: OpenDialog[] = [];
 
+  /** Loads the dialog's code ahead of its first showing. */
+  static prefetch(): Promise<unknown> {
+    return loadView();
+  }
+
   static show(navigator: NavigationService = NavigationService.instance): LoadingHandle {
-    const { key } = navigator.openDialog(() => <LoadingDialogView />, {
-      barrierDismissible: false,
-      canPop: false,
-      label: 'loading',
-    });
+    const { key } = navigator.openDialog(
+      () => (
+        <Suspense fallback={<LoadingVeil />}>
+          <LoadingDialogView />
+        </Suspense>
+      ),
+      {
+        barrierDismissible: false,
+        canPop: false,
+        label: 'loading',
+      },
+    );
     if (key === undefined) return { hide: () => undefined };
     const entry: OpenDialog = { navigator, key };
     LoadingDialog.open.push(entry);
