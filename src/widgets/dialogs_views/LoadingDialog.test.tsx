@@ -21,7 +21,7 @@ describe('LoadingDialog before its code is in', () => {
     let first: ReturnType<typeof LoadingDialog.show> | undefined;
     act(() => void (first = LoadingDialog.show(nav)));
     const veil = screen.getByRole('progressbar', { name: '[_yukleniyor]' });
-    // over everything, so that a tap meant for the screen beneath lands on it
+    // over everything: a tap lands on it, not on the screen beneath
     expect(veil.style.position).toBe('fixed');
     expect(veil.style.inset).toBe('0px');
     expect(screen.queryByRole('dialog')).toBeNull();

@@ -3,12 +3,11 @@ import { getLanguageValue } from '../../l10n/getLanguageValue';
 import { NavigationService } from '../../routes/NavigationService';
 import type { LoadingHandle } from '../../services/AppUi';
 
-const loadView = () => import('./LoadingDialogView');
-const LoadingDialogView = lazy(loadView);
+const LoadingDialogView = lazy(() => import('./LoadingDialogView'));
 
 /**
- * While the dialog's code loads (its first showing, before the idle prefetch has brought
- * it): a clear layer over the screen that takes the taps the dialog would block.
+ * While the dialog's code is run for its first showing (its file comes with the sign-in
+ * screen's): a clear layer over the screen that takes the taps the dialog would block.
  */
 function LoadingVeil() {
   return (
@@ -33,11 +32,6 @@ interface OpenDialog {
 export class LoadingDialog {
   /** The dialogs shown and not hidden yet, oldest first. */
   private static open: OpenDialog[] = [];
-
-  /** Loads the dialog's code ahead of its first showing. */
-  static prefetch(): Promise<unknown> {
-    return loadView();
-  }
 
   static show(navigator: NavigationService = NavigationService.instance): LoadingHandle {
     const { key } = navigator.openDialog(
