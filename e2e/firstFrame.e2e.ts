@@ -16,16 +16,19 @@ const firstFrameLogo = (page: Page) => firstFrame(page).getByRole('img', { name:
 const appLogo = (page: Page) =>
   page.getByRole('heading', { name: tr('_appname') }).getByRole('img');
 
-/** Holds the app's entry script until `release` is called. */
-async function holdEntryScript(page: Page) {
+/** Holds the app's script files whose addresses match `file` until `release` is called. */
+async function holdScript(page: Page, file: RegExp) {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+  await page.route(file, async (route) => {
     await released;
     await route.continue();
   });
   return release;
 }
+
+/** Holds the app's entry script until `release` is called. */
+const holdEntryScript = (page: Page) => holdScript(page, /\/assets\/index-[^/]+\.js$/);
 
 const loaded = (page: Page, selector: string) =>
   page.waitForFunction(
@@ -120,12 +123,7 @@ test('the start-up screen asks for no font; the fonts come once the first screen
   page.on('request', (r) => {
     if (r.resourceType() === 'font') fonts.push(new URL(r.url()).pathname);
   });
-  let release!: () => void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/LoginView-[^/]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
+  const release = await holdScript(page, /\/assets\/LoginView-[^/]+\.js$/);
   await page.goto('/');
   await expect(startUpScreen(page)).toBeVisible();
   await expect(firstFrame(page)).toHaveCount(0);

@@ -26,6 +26,22 @@ describe('useScreenSize', () => {
     expect(screen.getByText('820x1180')).toBeInTheDocument();
   });
 
+  it('reads the window once per resize, however many components listen', () => {
+    act(() => resizeTo(390, 844));
+    render(
+      <>
+        <Probe />
+        <Probe />
+        <Probe />
+      </>,
+    );
+    setSize(820, 1180);
+    const reads = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(820);
+    act(() => void window.dispatchEvent(new Event('resize')));
+    expect(screen.getAllByText('820x1180')).toHaveLength(3);
+    expect(reads).toHaveBeenCalledTimes(1);
+  });
+
   it('does not read the window size again when a listening component draws again', () => {
     act(() => resizeTo(390, 844));
     let redraw = () => {};

@@ -2,8 +2,8 @@ import { useSyncExternalStore } from 'react';
 import { currentScreenSize, type ScreenSize } from './ScreenExtensions';
 
 let snapshot: ScreenSize = currentScreenSize();
-/** Components drawn with the size: while there are any, the window's events keep it fresh. */
-let listening = 0;
+/** The components drawn with the size: while there are any, the window's events keep it fresh. */
+const listeners = new Set<() => void>();
 
 function refresh(): void {
   const next = currentScreenSize();
@@ -16,22 +16,27 @@ function refresh(): void {
  * every frame of a scroll reads no layout); with no one listening it is read afresh.
  */
 function read(): ScreenSize {
-  if (listening === 0) refresh();
+  if (listeners.size === 0) refresh();
   return snapshot;
 }
 
-function subscribe(listener: () => void): () => void {
-  const changed = () => {
-    refresh();
-    listener();
-  };
-  listening++;
-  // a change while no one listened is picked up here (React compares the size again)
+/** The window changed: the size is read once, then every listener hears of it. */
+function changed(): void {
   refresh();
-  window.addEventListener('resize', changed);
-  window.addEventListener('orientationchange', changed);
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  if (listeners.size === 0) {
+    // a change while no one listened is picked up here (React compares the size again)
+    refresh();
+    window.addEventListener('resize', changed);
+    window.addEventListener('orientationchange', changed);
+  }
+  listeners.add(listener);
   return () => {
-    listening--;
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
     window.removeEventListener('resize', changed);
     window.removeEventListener('orientationchange', changed);
   };
