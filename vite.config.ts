@@ -9,6 +9,7 @@ import {
   contentPolicyHashes,
   contentPolicyMeta,
   demoCipherKeyCheck,
+  themesWithoutCssVariables,
 } from './scripts/vitePlugins.ts';
 
 // The demo servers (npm run sim) answer these paths; in development Vite forwards them. The
@@ -19,14 +20,16 @@ const simTarget = process.env.PAGIMO_SIM_URL ?? 'http://127.0.0.1:8080';
 const simPaths = ['/mobile', '/lib', '/politika.html', '/__sim'];
 
 const install = installSplit();
+const firstFrame = firstFramePlugin();
 
 export default defineConfig(({ mode }) => ({
   // each setting is read by its own name in src/config.ts; only those reach the bundle
   envPrefix: ['VITE_', 'PAGIMO_'],
   plugins: [
     react(),
+    themesWithoutCssVariables(),
     contentPolicyMeta(),
-    firstFramePlugin(),
+    firstFrame,
     contentPolicyHashes(),
     install.plugin,
     demoCipherKeyCheck(loadEnv(mode, process.cwd(), 'PAGIMO_')),
@@ -101,6 +104,8 @@ export default defineConfig(({ mode }) => ({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
+    // the start-up and sign-in screens' code in a file each (scripts/firstFrame.ts)
+    rolldownOptions: { output: { codeSplitting: { groups: firstFrame.chunkGroups } } },
   },
   server: {
     host: '127.0.0.1',

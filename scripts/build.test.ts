@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { appContentPolicy, inlineScriptHashes, inlineScripts } from './contentPolicy';
 import { LATER_PARTS_ID } from '../src/app/laterPartsId';
-import { contentPolicyTag, demoCipherWarning } from './vitePlugins';
+import { contentPolicyTag, CSS_VARIABLE_THEME_ERROR, demoCipherWarning } from './vitePlugins';
 
 const root = path.resolve(import.meta.dirname, '..');
 
@@ -106,6 +106,29 @@ describe('the production build', () => {
       readFileSync(file, 'utf8').includes('leaflet-pane'),
     );
     expect(withLeaflet.some((file) => /MapView-[^/]*\.js$/.test(file))).toBe(true);
+  });
+
+  it('starts the start-up screen from two files beside the entry and the sign-in screen from two after it', () => {
+    const html = readFileSync(path.join(result.outDir, 'index.html'), 'utf8');
+    const boot = JSON.parse(/var b=(\{.*?\}),done;/.exec(html)![1]!) as Record<string, string[]>;
+    // the screen's own module, and what it needs beyond the entry in one file
+    expect(boot.now).toEqual([
+      expect.stringMatching(/^\/assets\/SplashView-[\w-]+\.js$/),
+      expect.stringMatching(/^\/assets\/startup-[\w-]+\.js$/),
+    ]);
+    expect(boot.later).toEqual([
+      expect.stringMatching(/^\/assets\/LoginView-[\w-]+\.js$/),
+      expect.stringMatching(/^\/assets\/signin-[\w-]+\.js$/),
+    ]);
+  });
+
+  it('leaves the toolkit’s CSS-variable theme builder out of the app', () => {
+    const scripts = filesUnder(path.join(result.outDir, 'assets'))
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => readFileSync(file, 'utf8'));
+    // the builder names its themes' variable prefix; the one in its place only throws
+    expect(scripts.filter((text) => text.includes('cssVarPrefix'))).toEqual([]);
+    expect(scripts.some((text) => text.includes(CSS_VARIABLE_THEME_ERROR))).toBe(true);
   });
 
   /** The service worker's precache list (addresses relative to the app), minified or not. */

@@ -8,6 +8,14 @@ import { PAGE_LOOKS } from '../src/theme/pageLooks';
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
 
+/** A chunk group of the bundler's code splitting (`output.codeSplitting.groups`). */
+export interface ChunkGroup {
+  name: string;
+  test?: (id: string) => boolean;
+  tags?: '$initial'[];
+  priority: number;
+}
+
 /** Interface languages by index, with their direction and the font subsets their texts use. */
 const LANGUAGES: ReadonlyArray<readonly [code: string, dir: 'ltr' | 'rtl', subsets: string[]]> = [
   ['tr', 'ltr', ['latin', 'latin-ext']],
@@ -118,10 +126,69 @@ export function firstFrameScript(languages: LanguageLook[], boot: BootFiles | un
   );
 }
 
+/** The chunk of a module: the one it stands for, or else the one that holds it. */
 function chunkOf(bundle: OutputBundle, moduleEnd: string): OutputChunk | undefined {
-  return Object.values(bundle).find(
-    (o): o is OutputChunk => o.type === 'chunk' && !!o.facadeModuleId?.endsWith(moduleEnd),
+  const chunks = Object.values(bundle).filter((o): o is OutputChunk => o.type === 'chunk');
+  return (
+    chunks.find((chunk) => !!chunk.facadeModuleId?.endsWith(moduleEnd)) ??
+    chunks.find((chunk) => chunk.moduleIds.some((id) => id.endsWith(moduleEnd)))
   );
+}
+
+/** The parts of the graph `buildEnd` sees that the groups below need. */
+interface ModuleGraph {
+  getModuleIds(): IterableIterator<string>;
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/**
+ * The app's own modules that the modules ending in `screens` and `parts` import, directly or
+ * not, with the parts themselves, less the modules in `known`. A screen keeps a file of its
+ * own: its module is left out.
+ */
+function appModulesOf(
+  graph: ModuleGraph,
+  screens: string[],
+  parts: string[],
+  known: Set<string>,
+): Set<string> {
+  const ids = [...graph.getModuleIds()];
+  const endsIn = (ends: string[]) => ids.filter((id) => ends.some((end) => id.endsWith(end)));
+  const own = new Set(endsIn(screens));
+  const out = new Set<string>();
+  const seen = new Set<string>();
+  for (let open = [...own, ...endsIn(parts)], id = open.pop(); id !== undefined; id = open.pop()) {
+    if (seen.has(id) || known.has(id)) continue;
+    seen.add(id);
+    if (!own.has(id) && !id.includes('/node_modules/')) out.add(id);
+    open.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  return out;
+}
+
+/**
+ * The start-up and sign-in screens' code in one file each beside the screen's own: the
+ * modules the screen imports (and what they import, the entry's excepted) would otherwise come
+ * in some forty small files, split by which of the later screens shares them, and on a slow
+ * link each file in flight takes its share of the link from the entry for a round trip. The
+ * entry keeps what it loads (`$initial`); the start-up screen's group takes what is left of
+ * its modules before the sign-in screen's does. Later screens import from these files, which
+ * every start has loaded.
+ */
+function startChunkGroups(): { groups: ChunkGroup[]; collect(graph: ModuleGraph): void } {
+  let startUp = new Set<string>();
+  let signIn = new Set<string>();
+  return {
+    groups: [
+      { name: 'index', tags: ['$initial'], priority: 3 },
+      { name: 'startup', test: (id) => startUp.has(id), priority: 2 },
+      { name: 'signin', test: (id) => signIn.has(id), priority: 1 },
+    ],
+    collect(graph) {
+      startUp = appModulesOf(graph, [START_UP_SCREEN], [], new Set());
+      signIn = appModulesOf(graph, [SIGN_IN_SCREEN], [LOADING_DIALOG], startUp);
+    },
+  };
 }
 
 /** A chunk's file and its static imports, recursively, less those already loaded. */
@@ -140,12 +207,18 @@ function withImports(bundle: OutputBundle, file: string, loaded: Set<string>, ou
  * table and font files, and starts the app from it (the content policy allows it by its
  * hash: vitePlugins.ts).
  */
-export function firstFramePlugin(): Plugin {
+export function firstFramePlugin(): Plugin & { chunkGroups: ChunkGroup[] } {
   let config: ResolvedConfig;
+  const start = startChunkGroups();
   /** The font faces with the built files' addresses (build), or the package's (development). */
   let faces = '';
   return {
     name: 'pagimo-first-frame',
+    /** For the build's `output.codeSplitting.groups` (vite.config.ts). */
+    chunkGroups: start.groups,
+    buildEnd() {
+      start.collect(this);
+    },
     configResolved(resolved) {
       config = resolved;
       if (resolved.command === 'serve')

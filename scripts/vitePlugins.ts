@@ -75,3 +75,35 @@ export function demoCipherKeyCheck(env: Readonly<Record<string, string | undefin
     },
   };
 }
+
+/** The module the build puts in place of the toolkit's CSS-variable theme builder. */
+const THEMES_WITHOUT_VARIABLES = '\0pagimo:createThemeWithVars';
+export const CSS_VARIABLE_THEME_ERROR =
+  'The app builds its themes without CSS variables (no cssVariables, no colorSchemes).';
+
+/**
+ * The toolkit's `createTheme` carries its CSS-variable theme builder (with its variable
+ * parsers and selectors, some 9 KB gzip of the start-up code) for themes that ask for CSS
+ * variables; the app's six themes never do (src/theme: a palette, no `cssVariables`, no
+ * `colorSchemes`), so the build gives `createTheme` a builder that says so if it is ever
+ * called.
+ */
+export function themesWithoutCssVariables(): Plugin {
+  return {
+    name: 'pagimo-themes-without-css-variables',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        /[\\/]createThemeWithVars\.mjs$/.test(source) &&
+        /[\\/]@mui[\\/]material[\\/]styles[\\/]createTheme\.mjs$/.test(importer ?? '')
+      )
+        return THEMES_WITHOUT_VARIABLES;
+      return null;
+    },
+    load(id) {
+      if (id !== THEMES_WITHOUT_VARIABLES) return null;
+      return `export default function createThemeWithVars() { throw new Error(${JSON.stringify(CSS_VARIABLE_THEME_ERROR)}); }`;
+    },
+  };
+}

@@ -1,7 +1,7 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from './server';
@@ -19,6 +19,10 @@ beforeAll(async () => {
     '<!doctype html><title>Pagimo</title><div id="root"></div>',
   );
   writeFileSync(path.join(dir, 'assets', 'index-AbC123.js'), script);
+  // a file with its precompressed copies (npm start writes them): each copy says which it is
+  writeFileSync(path.join(dir, 'assets', 'kept-D4e5.js'), script);
+  writeFileSync(path.join(dir, 'assets', 'kept-D4e5.js.br'), brotliCompressSync('"br copy"'));
+  writeFileSync(path.join(dir, 'assets', 'kept-D4e5.js.gz'), gzipSync('"gzip copy"'));
   writeFileSync(path.join(dir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
   writeFileSync(path.join(dir, 'manifest.webmanifest'), '{"name":"Pagimo"}');
   app = await buildServer({ mode: 'test', appDir: dir, memberModule: stubMembers() });
@@ -50,6 +54,31 @@ describe('the built app', () => {
     });
     expect(res.headers['content-encoding']).toBe(encoding);
     expect(decompress(res.rawPayload).toString()).toBe(script);
+  });
+
+  it.each([
+    ['br, gzip', 'br', '"br copy"'],
+    ['gzip', 'gzip', '"gzip copy"'],
+  ])('sends the precompressed copy when asked for %s', async (accept, encoding, text) => {
+    const res = await app.inject({
+      url: '/assets/kept-D4e5.js',
+      headers: { 'accept-encoding': accept },
+    });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['content-encoding']).toBe(encoding);
+    expect(res.headers['content-type']).toMatch(/^(text|application)\/javascript/);
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    const decompress = encoding === 'br' ? brotliDecompressSync : gunzipSync;
+    expect(decompress(res.rawPayload).toString()).toBe(text);
+  });
+
+  it('sends the file itself to a client that takes no compression', async () => {
+    const res = await app.inject({
+      url: '/assets/kept-D4e5.js',
+      headers: { 'accept-encoding': 'identity' },
+    });
+    expect(res.headers['content-encoding']).toBeUndefined();
+    expect(res.body).toBe(script);
   });
 
   it('answers app routes with the app and unknown service paths with 404', async () => {

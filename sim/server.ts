@@ -101,6 +101,9 @@ export async function buildServer(options: SimOptions = {}): Promise<FastifyInst
       root: appDir,
       prefix: '/',
       wildcard: false,
+      // the copies scripts/precompress.mjs writes beside the files (npm start), sent as they
+      // are; files without them are compressed per answer (above)
+      preCompressed: true,
       setHeaders(reply, filePath) {
         if (filePath.includes(`${path.sep}assets${path.sep}`)) {
           reply.header('Cache-Control', 'public, max-age=31536000, immutable');

@@ -57,6 +57,16 @@ describe('AppThemes', () => {
     expect(scheme).toBe(t.palette.mode);
   });
 
+  // the build gives the toolkit a CSS-variable theme builder that throws (vitePlugins.ts)
+  it.each(allThemes)('%s is built without CSS variables', (name) => {
+    const t = themes.themeOf(name) as Partial<
+      Record<'vars' | 'cssVarPrefix' | 'colorSchemes', unknown>
+    >;
+    expect(t.vars).toBeUndefined();
+    expect(t.cssVarPrefix).toBeUndefined();
+    expect(t.colorSchemes).toBeUndefined();
+  });
+
   it('builds each theme once', () => {
     expect(themes.themeOf(Themes.Green)).toBe(themes.greenTheme);
   });
