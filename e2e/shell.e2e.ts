@@ -98,15 +98,9 @@ test.describe('application shell', () => {
     baseURL,
     consoleErrors,
   }) => {
-    // the start-up screen's own code is replaced by one that fails to build
-    await page.route('**/assets/SplashView-*.js', (route) =>
-      route.fulfill({
-        contentType: 'text/javascript',
-        body: 'export default function SplashView() { throw new Error("start-up screen cannot build"); }\nexport { SplashView };',
-      }),
-    );
     const reports = await watchErrorReports(page, request, baseURL!);
-    await page.goto('/');
+    // the test build makes the start-up screen throw while it draws (src/routes/testFaults.tsx)
+    await page.goto('/?fail=page:/splash');
     await expect(page.getByRole('heading', { name: 'Oups! Something went wrong!' })).toBeVisible();
     await expect(
       page.getByText(
@@ -123,6 +117,6 @@ test.describe('application shell', () => {
     await page.waitForTimeout(300);
     expect(await reports.count()).toBe(1);
     // the failure the test made is the only console error
-    expect(expectConsoleErrors(consoleErrors, 'start-up screen cannot build')).toBeGreaterThan(0);
+    expect(expectConsoleErrors(consoleErrors, 'Test fault in page:/splash')).toBeGreaterThan(0);
   });
 });

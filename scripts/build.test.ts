@@ -108,14 +108,12 @@ describe('the production build', () => {
     expect(withLeaflet.some((file) => /MapView-[^/]*\.js$/.test(file))).toBe(true);
   });
 
-  it('starts the start-up screen from two files beside the entry and the sign-in screen from two after it', () => {
+  it('starts the start-up screen from one file beside the entry and the sign-in screen from two after it', () => {
     const html = readFileSync(path.join(result.outDir, 'index.html'), 'utf8');
     const boot = JSON.parse(/var b=(\{.*?\}),done;/.exec(html)![1]!) as Record<string, string[]>;
-    // the screen's own module, and what it needs beyond the entry in one file
-    expect(boot.now).toEqual([
-      expect.stringMatching(/^\/assets\/SplashView-[\w-]+\.js$/),
-      expect.stringMatching(/^\/assets\/startup-[\w-]+\.js$/),
-    ]);
+    // the start-up screen with what it needs beyond the entry
+    expect(boot.now).toEqual([expect.stringMatching(/^\/assets\/startup-[\w-]+\.js$/)]);
+    // the sign-in screen's own module, and what it needs beyond those in one file
     expect(boot.later).toEqual([
       expect.stringMatching(/^\/assets\/LoginView-[\w-]+\.js$/),
       expect.stringMatching(/^\/assets\/signin-[\w-]+\.js$/),
@@ -143,7 +141,7 @@ describe('the production build', () => {
     for (const shell of [
       /^index\.html$/,
       /^assets\/index-[\w-]+\.js$/,
-      /^assets\/SplashView-[\w-]+\.js$/,
+      /^assets\/startup-[\w-]+\.js$/,
       /^assets\/LoginView-[\w-]+\.js$/,
       /^assets\/GuestDashboardView-[\w-]+\.js$/,
       /^assets\/KatalogTaramaView-[\w-]+\.js$/,

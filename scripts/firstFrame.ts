@@ -167,13 +167,14 @@ function appModulesOf(
 }
 
 /**
- * The start-up and sign-in screens' code in one file each beside the screen's own: the
- * modules the screen imports (and what they import, the entry's excepted) would otherwise come
- * in some forty small files, split by which of the later screens shares them, and on a slow
- * link each file in flight takes its share of the link from the entry for a round trip. The
- * entry keeps what it loads (`$initial`); the start-up screen's group takes what is left of
- * its modules before the sign-in screen's does. Later screens import from these files, which
- * every start has loaded.
+ * The start-up screen's code in one file (the screen and what it needs beyond the entry), the
+ * sign-in screen's in one beside the screen's own (which browser tests hold back, and the
+ * loading dialog signing in shows): the modules a screen imports, and what they import, would
+ * otherwise come in some forty small files, split by which of the later screens shares them,
+ * and on a slow link each file in flight takes its share of the link from the entry for a
+ * round trip. The entry keeps what it loads (`$initial`); the start-up screen's group takes
+ * what is left of its modules before the sign-in screen's does. Later screens import from
+ * these files, which every start has loaded.
  */
 function startChunkGroups(): { groups: ChunkGroup[]; collect(graph: ModuleGraph): void } {
   let startUp = new Set<string>();
@@ -185,7 +186,7 @@ function startChunkGroups(): { groups: ChunkGroup[]; collect(graph: ModuleGraph)
       { name: 'signin', test: (id) => signIn.has(id), priority: 1 },
     ],
     collect(graph) {
-      startUp = appModulesOf(graph, [START_UP_SCREEN], [], new Set());
+      startUp = appModulesOf(graph, [], [START_UP_SCREEN], new Set());
       signIn = appModulesOf(graph, [SIGN_IN_SCREEN], [LOADING_DIALOG], startUp);
     },
   };

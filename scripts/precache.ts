@@ -36,7 +36,7 @@ const RARE_FILES = [/\.wasm$/, /cyrillic/, /\.woff$/];
 /** The Latin font subsets (the first-frame plugin emits them; no chunk imports them). */
 const LATIN_FONTS = /^assets\/pt-sans-narrow-latin(-ext)?-\d00-normal-[\w-]+\.woff2$/;
 /** The app's files outside /assets/ that the install holds (not the install-prompt icons). */
-const SHELL_PAGES = /^(index\.html|favicon\.svg|manifest\.webmanifest)$/;
+const SHELL_PAGES = /^(index\.html|manifest\.webmanifest)$/;
 
 /** Where a dynamically imported chunk stands: in the app shell, later, or only at first use. */
 type Stage = 'shell' | 'beyond' | 'member' | 'firstUse';

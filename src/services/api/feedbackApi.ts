@@ -1,7 +1,6 @@
 import { ApiResponse } from '../../models/ApiResponse';
 import type { FeedbackModel } from '../../models/FeedbackModel';
 import { PagFaq } from '../../models/PagFaq';
-import { CryptoService } from '../../utilities/CryptoService';
 import { isWebAddress } from '../../utilities/webAddress';
 import type { SupportHubCache } from '../SupportHubCache';
 import type { ApiContext } from './ApiContext';
@@ -60,7 +59,7 @@ export async function pagSSS(
 function postCentral(
   api: ApiContext,
   name: string,
-  fields: Fields,
+  fields: Fields | (() => Promise<Fields>),
   options: CallOptions,
 ): Promise<ApiResponse> {
   return guarded(
@@ -69,7 +68,7 @@ function postCentral(
     async () => {
       const answer = await api.http.postMultipart(
         api.centralBaseUrl + CENTRAL_API_PATH,
-        fields,
+        typeof fields === 'function' ? await fields() : fields,
         options,
       );
       if (answer.status !== 200) throw httpStatusError(answer.status);
@@ -88,14 +87,17 @@ export function sGeriBildirimGonder(
   model: FeedbackModel,
   options: CallOptions = {},
 ): Promise<ApiResponse> {
-  const icerik = CryptoService.instance.encryptAESCBC(model.toJsonText());
   return postCentral(
     api,
     'sGeriBildirimGonder',
-    [
-      ['dIstekTuru', 'sGeriBildirimYeni'],
-      ['icerik', icerik],
-    ],
+    async () => {
+      // the cipher's code comes with the feedback form (which has it loaded), not with start-up
+      const { CryptoService } = await import('../../utilities/CryptoService');
+      return [
+        ['dIstekTuru', 'sGeriBildirimYeni'],
+        ['icerik', CryptoService.instance.encryptAESCBC(model.toJsonText())],
+      ];
+    },
     options,
   );
 }

@@ -1,8 +1,7 @@
 import type { ApiService } from '../ApiService';
 import type { JsonMap, UserRecords } from '../../utilities/UserRecords';
-import { CryptoService } from '../../utilities/CryptoService';
 import { RecordingUi } from '../../test/RecordingUi';
-import { reservationPageUrl, roomAnswerCode, firstReservation } from './roomsApi';
+import { roomAnswerCode, firstReservation } from './roomsApi';
 import {
   captureLog,
   freshServices,
@@ -200,34 +199,5 @@ describe('a cancelled room request', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(session.sUyeOdalamaArsivFieldData).toBeUndefined();
     expect(lines).toEqual([]);
-  });
-});
-
-describe('reservationPageUrl', () => {
-  const crypto = CryptoService.instance;
-
-  it('carries the enciphered member code and the MD5 digest of the library code', () => {
-    const url = reservationPageUrl({ libraryUrl: URL, memberCode: '1001', libraryCode: 'KTP001' });
-    const address = new globalThis.URL(url);
-    expect(url.startsWith(URL + '/dorvik/inc/paggiris.inc.php?uyeKodKN=')).toBe(true);
-    const code = url.slice(url.indexOf('uyeKodKN=') + 9, url.indexOf('&hash='));
-    expect(crypto.decryptAESCBC(code)).toBe('1001');
-    expect(address.searchParams.get('hash')).toBe(crypto.md5Converter('KTP001'));
-    expect(address.searchParams.get('hash')).toMatch(/^[0-9a-f]{32}$/);
-  });
-
-  it('gives every member of one library the same hash', () => {
-    const hashOf = (memberCode: string) =>
-      new globalThis.URL(
-        reservationPageUrl({ libraryUrl: URL, memberCode, libraryCode: 'KTP001' }),
-      ).searchParams.get('hash');
-    expect(hashOf('1001')).toBe(hashOf('1002'));
-  });
-
-  it('writes every blank of the enciphered text as "+"', () => {
-    const fake = { encryptAESCBC: () => 'ab c d=', md5Converter: () => 'h' };
-    expect(
-      reservationPageUrl({ libraryUrl: 'https://l', memberCode: 'x', libraryCode: 'K' }, fake),
-    ).toBe('https://l/dorvik/inc/paggiris.inc.php?uyeKodKN=ab+c+d=&hash=h');
   });
 });

@@ -1,5 +1,4 @@
-import { CryptoService } from '../../utilities/CryptoService';
-import type { JsonMap, UserRecords } from '../../utilities/UserRecords';
+import type { JsonMap } from '../../utilities/UserRecords';
 import { optionalText } from '../../utilities/valueText';
 import type { AppUi } from '../AppUi';
 import { type ApiContext, postLibrary } from './ApiContext';
@@ -14,8 +13,6 @@ import { EMPTY_AFTER_FAILURE_MS } from './recordsApi';
  * nothing.
  */
 
-/** The library's room-reservation page, under the library's base URL. */
-export const RESERVATION_PAGE_PATH = '/dorvik/inc/paggiris.inc.php';
 /** The `aIslemTuru` of a cancellation. */
 export const CANCEL_OPERATION = 'Iptal';
 /** The message of a current-reservation lookup that could not reach the library. */
@@ -162,20 +159,4 @@ export function sOdalamaYap(
       options,
     ),
   );
-}
-
-type Crypto = Pick<CryptoService, 'encryptAESCBC' | 'md5Converter'>;
-
-/**
- * The library's room-reservation page, signed in as the session's member: the member code
- * enciphered (its Base64 text with every blank as "+") and the MD5 digest of the library code
- * (the same for every member of one library).
- */
-export function reservationPageUrl(
-  session: Pick<UserRecords, 'libraryUrl' | 'memberCode' | 'libraryCode'>,
-  crypto: Crypto = CryptoService.instance,
-): string {
-  const code = crypto.encryptAESCBC(session.memberCode).replace(/ /g, '+');
-  const hash = crypto.md5Converter(session.libraryCode ?? '');
-  return `${session.libraryUrl}${RESERVATION_PAGE_PATH}?uyeKodKN=${code}&hash=${hash}`;
 }

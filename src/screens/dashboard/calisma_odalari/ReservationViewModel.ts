@@ -3,7 +3,7 @@ import type { EmbeddedBrowserSession } from '../../../platform/embeddedBrowser/E
 import { NetworkStatus } from '../../../provider/ConnectivityServiceProvider';
 import type { AppServices } from '../../../services/AppServices';
 import type { MessageType } from '../../../services/AppUi';
-import { reservationPageUrl } from '../../../services/api/roomsApi';
+import { reservationPageUrl } from '../../../services/api/reservationPage';
 import { errorText, log } from '../../../utilities/log';
 import { ViewModel } from '../../../utilities/ViewModel';
 import type { ReservationContract } from './reservationContract';
