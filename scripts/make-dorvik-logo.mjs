@@ -8,6 +8,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { findChromium } from './find-chromium.mjs';
+import { quantizePng } from './quantizePng.mjs';
 
 const INK = '#37474F';
 const ACCENT = '#1565C0';
@@ -51,6 +52,8 @@ try {
   await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
   await page.evaluate(() => document.fonts.ready);
   await page.locator('svg').screenshot({ path: out, omitBackground: true });
+  // on the start-up screen, whose first frame loads it beside the app's code
+  quantizePng(out);
   console.log(`  ${path.relative(process.cwd(), out)} (${WIDTH}×${HEIGHT})`);
 } finally {
   await browser.close();

@@ -12,6 +12,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from './find-chromium.mjs';
+import { quantizePng } from './quantizePng.mjs';
 
 const BLUE = '#1565C0';
 const DARK_BLUE = '#0D3C78';
@@ -42,8 +43,9 @@ const NOT_PREVIEW = `<svg xmlns="http://www.w3.org/2000/svg" width="256" height=
 </svg>`;
 
 const outputs = [
-  { file: 'pag_logo.png', svg: LOGO, width: 1000, height: 300 },
-  { file: 'image_not_preview.png', svg: NOT_PREVIEW, width: 256, height: 256 },
+  // the logo is on the start-up screen, whose first frame loads it beside the app's code
+  { file: 'pag_logo.png', svg: LOGO, width: 1000, height: 300, palette: true },
+  { file: 'image_not_preview.png', svg: NOT_PREVIEW, width: 256, height: 256, palette: false },
 ];
 
 const executablePath =
@@ -57,13 +59,14 @@ const outDir = path.resolve('src', 'assets', 'images');
 mkdirSync(outDir, { recursive: true });
 const browser = await chromium.launch({ executablePath });
 try {
-  for (const { file, svg, width, height } of outputs) {
+  for (const { file, svg, width, height, palette } of outputs) {
     const page = await browser.newPage({ viewport: { width, height }, deviceScaleFactor: 1 });
     await page.setContent(
       `<html><body style="margin:0;background:transparent">${svg}</body></html>`,
     );
     await page.locator('svg').screenshot({ path: path.join(outDir, file), omitBackground: true });
     await page.close();
+    if (palette) quantizePng(path.join(outDir, file));
     console.log(`  src/assets/images/${file} (${width}×${height})`);
   }
 } finally {
