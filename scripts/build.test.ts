@@ -84,14 +84,17 @@ describe('the production build', () => {
     expect(policy.match(/'sha256-/g)).toHaveLength(1);
   });
 
+  /** What the first-frame script of the built page starts and preloads (`BootFiles`). */
+  const bootFiles = (html: string) =>
+    JSON.parse(/var b=(\{.*?\}),done;/.exec(html)![1]!) as Record<string, string[]>;
+
   it('leaves the map code and its styles out of what loads before the first screen', () => {
     const html = readFileSync(path.join(result.outDir, 'index.html'), 'utf8');
     // what the page names, and what its first-frame script starts and preloads
     const named = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(?:js|css))"/g)].map(
       (m) => m[1]!,
     );
-    const boot = JSON.parse(/var b=(\{.*?\}),done;/.exec(html)![1]!) as Record<string, unknown>;
-    const started = Object.values(boot)
+    const started = Object.values(bootFiles(html))
       .flat()
       .filter((file): file is string => typeof file === 'string' && file.startsWith('/assets/'))
       .map((file) => file.slice(1));
@@ -110,7 +113,7 @@ describe('the production build', () => {
 
   it('starts the start-up screen from one file beside the entry and the sign-in screen from two after it', () => {
     const html = readFileSync(path.join(result.outDir, 'index.html'), 'utf8');
-    const boot = JSON.parse(/var b=(\{.*?\}),done;/.exec(html)![1]!) as Record<string, string[]>;
+    const boot = bootFiles(html);
     // the start-up screen with what it needs beyond the entry
     expect(boot.now).toEqual([expect.stringMatching(/^\/assets\/startup-[\w-]+\.js$/)]);
     // the sign-in screen's own module, and what it needs beyond those in one file

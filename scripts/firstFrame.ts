@@ -148,11 +148,11 @@ interface ModuleGraph {
  */
 function appModulesOf(
   graph: ModuleGraph,
+  ids: readonly string[],
   screens: string[],
   parts: string[],
   known: Set<string>,
 ): Set<string> {
-  const ids = [...graph.getModuleIds()];
   const endsIn = (ends: string[]) => ids.filter((id) => ends.some((end) => id.endsWith(end)));
   const own = new Set(endsIn(screens));
   const out = new Set<string>();
@@ -186,8 +186,9 @@ function startChunkGroups(): { groups: ChunkGroup[]; collect(graph: ModuleGraph)
       { name: 'signin', test: (id) => signIn.has(id), priority: 1 },
     ],
     collect(graph) {
-      startUp = appModulesOf(graph, [], [START_UP_SCREEN], new Set());
-      signIn = appModulesOf(graph, [SIGN_IN_SCREEN], [LOADING_DIALOG], startUp);
+      const ids = [...graph.getModuleIds()];
+      startUp = appModulesOf(graph, ids, [], [START_UP_SCREEN], new Set());
+      signIn = appModulesOf(graph, ids, [SIGN_IN_SCREEN], [LOADING_DIALOG], startUp);
     },
   };
 }

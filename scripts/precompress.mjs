@@ -29,10 +29,13 @@ async function* filesUnder(dir) {
   }
 }
 
-/** Writes `file`.br and `file`.gz where they come out smaller; answers their sizes (0: none). */
+/**
+ * Writes `file`.br and `file`.gz where they come out smaller; answers the file's size and
+ * theirs (0: none written).
+ */
 export async function precompressFile(file) {
   const data = await readFile(file);
-  if (data.length < MIN_BYTES) return { br: 0, gz: 0 };
+  if (data.length < MIN_BYTES) return { bytes: data.length, br: 0, gz: 0 };
   const [br, gzipped] = await Promise.all([
     brotli(data, {
       params: {
@@ -45,7 +48,7 @@ export async function precompressFile(file) {
     }),
     gz(data, { level: 9 }),
   ]);
-  const sizes = { br: 0, gz: 0 };
+  const sizes = { bytes: data.length, br: 0, gz: 0 };
   if (br.length < data.length) {
     await writeFile(`${file}.br`, br);
     sizes.br = br.length;
@@ -67,7 +70,7 @@ export async function precompress(dir) {
       const sizes = await precompressFile(file);
       if (!sizes.br) continue;
       totals.files++;
-      totals.bytes += (await stat(file)).size;
+      totals.bytes += sizes.bytes;
       totals.br += sizes.br;
     }
   };
